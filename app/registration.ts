@@ -1,0 +1,4 @@
+export const registration = {
+  name: 'PellimoMerchant',
+  displayName: 'PellimoMerchant',
+} as const;
