@@ -1,8 +1,7 @@
-const path = require('node:path');
-
 module.exports = {
   displayName: 'e2e',
-  rootDir: path.join(__dirname, '..'),
+  // Relative to this file: the repository root, so that babel.config.js applies.
+  rootDir: '..',
   roots: ['<rootDir>/e2e'],
   testEnvironment: 'node',
   transform: { '\\.ts$': 'babel-jest' },
