@@ -1,0 +1,84 @@
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { bearerAuth } from './auth/bearerAuth';
+import { otpSending } from './auth/otpSending';
+import { otpVerification } from './auth/otpVerification';
+import { installErrorHandler } from './http/errorHandler';
+import { installNotFoundHandler } from './http/notFoundHandler';
+import { serveWebRoot } from './http/webRoot';
+import type { OtpSender } from './otpSender';
+import { authRoutes } from './routes/authRoutes';
+import { vendorRoutes } from './routes/vendorRoutes';
+import { versionRoutes } from './routes/versionRoutes';
+import { sessionStore } from './store/sessionStore';
+import { vendorStore } from './store/vendorStore';
+
+export interface ServerOptions {
+  db: Database;
+  /** The app version this server accepts; the app refuses to go on when its own differs. */
+  expectedVersion: string;
+  otpSender: OtpSender;
+  otpHashKey: string;
+  clock?: () => number;
+  /** Directory of the web build, served at `/`. */
+  webRoot?: string;
+  /** Latency added to every request, to measure the app against a slow network. */
+  delayMs?: number;
+  /** Request logging; `true` writes JSON lines at level info to standard output. */
+  logger?: boolean | LoggerSettings;
+}
+
+export interface LoggerSettings {
+  level?: string;
+  stream?: { write(line: string): void };
+}
+
+// Idle keep-alive sockets would otherwise hold close() open for Node's default 72 s.
+const KEEP_ALIVE_TIMEOUT_MS = 2000;
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const { db, clock = Date.now } = options;
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          ...(options.logger === true ? {} : options.logger),
+          redact: ['req.headers.authorization'],
+        }
+      : false,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    ajv: {
+      // No silent type coercion or field stripping: a wrong body is refused, not reshaped.
+      customOptions: { coerceTypes: false, removeAdditional: false, verbose: true },
+    },
+  });
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  const delayMs = options.delayMs ?? 0;
+  if (delayMs > 0) {
+    app.addHook('onRequest', async () => {
+      await sleep(delayMs);
+    });
+  }
+
+  installErrorHandler(app);
+  installNotFoundHandler(app, options.webRoot !== undefined);
+  if (options.webRoot !== undefined) serveWebRoot(app, options.webRoot);
+
+  const authenticated = bearerAuth(sessionStore(db), clock);
+  versionRoutes(app, options.expectedVersion);
+  vendorRoutes(app, authenticated, vendorStore(db));
+  authRoutes(app, {
+    sendOtp: otpSending({
+      db,
+      otpSender: options.otpSender,
+      otpHashKey: options.otpHashKey,
+      clock,
+    }),
+    verifyOtp: otpVerification({ db, otpHashKey: options.otpHashKey, clock }),
+  });
+  return app;
+}

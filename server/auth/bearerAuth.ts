@@ -1,0 +1,39 @@
+import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
+
+import { failure } from '../http/failure';
+import type { SessionStore } from '../store/sessionStore';
+import { hashSessionToken, isSessionTokenForm } from './sessionToken';
+
+const BEARER = /^Bearer +(\S+)$/i;
+
+type VendorHandler<R extends RouteGenericInterface> = (
+  request: FastifyRequest<R>,
+  reply: FastifyReply,
+  vendorId: number,
+) => unknown;
+
+/**
+ * Wraps a route handler so that it runs only for a live session and learns whose it is.
+ * The vendor always comes from the token, never from anything the request body claims.
+ */
+export function bearerAuth(sessions: SessionStore, clock: () => number) {
+  function vendorIdOf(request: FastifyRequest): number | undefined {
+    const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+    if (token === undefined || !isSessionTokenForm(token)) return undefined;
+    return sessions.findLiveVendorId(hashSessionToken(token), clock());
+  }
+
+  return function authenticated<R extends RouteGenericInterface = RouteGenericInterface>(
+    handler: VendorHandler<R>,
+  ) {
+    return async (request: FastifyRequest<R>, reply: FastifyReply) => {
+      const vendorId = vendorIdOf(request);
+      if (vendorId === undefined) {
+        return reply.code(401).header('www-authenticate', 'Bearer').send(failure('Unauthorized'));
+      }
+      return handler(request, reply, vendorId);
+    };
+  };
+}
+
+export type Authenticated = ReturnType<typeof bearerAuth>;

@@ -1,0 +1,8 @@
+export interface Failure {
+  success: false;
+  message: string;
+}
+
+export function failure(message: string): Failure {
+  return { success: false, message };
+}

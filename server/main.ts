@@ -1,0 +1,55 @@
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { buildServer } from './app';
+import { openDatabase } from './db';
+import { consoleOtpSender } from './otpSender';
+import { formatDemoSignInTable, seedDemoData } from './seed';
+import { readSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.env);
+  mkdirSync(settings.dataDir, { recursive: true });
+  const db = openDatabase(path.join(settings.dataDir, 'pellimo.sqlite'));
+  seedDemoData(db);
+
+  const app = buildServer({
+    db,
+    expectedVersion: settings.expectedVersion,
+    otpSender: consoleOtpSender,
+    otpHashKey: settings.otpHashKey,
+    webRoot: settings.webRoot,
+    delayMs: settings.delayMs,
+    logger: true,
+  });
+
+  let closing = false;
+  const shutDown = (signal: string) => {
+    if (closing) process.exit(1);
+    closing = true;
+    console.log(`${signal} received, closing the server`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Error while closing the server:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => shutDown('SIGINT'));
+  process.on('SIGTERM', () => shutDown('SIGTERM'));
+
+  await app.listen({ port: settings.port, host: settings.host });
+  const { address, port, family } = app.server.address() as AddressInfo;
+  const host = family === 'IPv6' ? `[${address}]` : address;
+  console.log(`Vendor API and web app at http://${host}:${port}/`);
+  console.log(`Expecting app version ${settings.expectedVersion}`);
+  if (!settings.webRoot) console.log('No web build found; run "npm run build:web" to serve it.');
+  console.log(formatDemoSignInTable());
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

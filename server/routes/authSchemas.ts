@@ -1,0 +1,43 @@
+const mobile = {
+  type: 'string',
+  pattern: '^[6-9][0-9]{9}$',
+  description: 'a 10-digit mobile number starting with 6, 7, 8 or 9',
+} as const;
+
+const deviceId = {
+  type: 'string',
+  maxLength: 200,
+  description: 'at most 200 characters long',
+} as const;
+
+export interface SendOtpBody {
+  mobile: string;
+  role: string;
+  device_id: string;
+}
+
+export const sendOtpBodySchema = {
+  type: 'object',
+  required: ['mobile', 'role', 'device_id'],
+  properties: {
+    mobile,
+    role: { type: 'string', minLength: 1, maxLength: 50, description: '1 to 50 characters long' },
+    device_id: deviceId,
+  },
+} as const;
+
+export interface VerifyOtpBody {
+  mobile: string;
+  otp: string;
+  device_id: string;
+}
+
+export const verifyOtpBodySchema = {
+  type: 'object',
+  required: ['mobile', 'otp', 'device_id'],
+  properties: {
+    mobile,
+    otp: { type: 'string', pattern: '^[0-9]{6}$', description: 'exactly 6 digits' },
+    device_id: deviceId,
+  },
+} as const;

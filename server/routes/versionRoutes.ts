@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+
+import { API_PREFIX } from './apiPrefix';
+
+export function versionRoutes(app: FastifyInstance, expectedVersion: string): void {
+  app.get(`${API_PREFIX}/vension`, async () => ({
+    success: true,
+    message: 'Version fetched successfully',
+    version: expectedVersion,
+  }));
+}

@@ -1,0 +1,82 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  expectedVersion: string;
+  otpHashKey: string;
+  webRoot: string | undefined;
+  delayMs: number;
+}
+
+const APP_JSON = path.resolve(__dirname, '..', 'app.json');
+const MIN_OTP_HASH_KEY_LENGTH = 16;
+
+/**
+ * Settings from the environment (an empty variable counts as unset):
+ * PORT (8080), HOST (127.0.0.1), DATA_DIR (./data), EXPECTED_APP_VERSION (the app's version
+ * in app.json), OTP_HASH_KEY (random at each start), WEB_ROOT (./dist when it holds a web
+ * build), SERVER_DELAY_MS (0).
+ */
+export function readSettings(env: NodeJS.ProcessEnv, cwd: string = process.cwd()): Settings {
+  const value = (name: string) => (env[name] === '' ? undefined : env[name]);
+  return {
+    port: integerSetting('PORT', value('PORT'), 8080, 65535),
+    host: value('HOST') ?? '127.0.0.1',
+    dataDir: path.resolve(cwd, value('DATA_DIR') ?? 'data'),
+    expectedVersion: value('EXPECTED_APP_VERSION') ?? appJsonVersion(),
+    otpHashKey: otpHashKey(value('OTP_HASH_KEY')),
+    webRoot: webRoot(value('WEB_ROOT'), cwd),
+    delayMs: integerSetting('SERVER_DELAY_MS', value('SERVER_DELAY_MS'), 0, 60_000),
+  };
+}
+
+function integerSetting(name: string, text: string | undefined, fallback: number, max: number) {
+  if (text === undefined) return fallback;
+  const number = Number(text);
+  if (!/^\d+$/.test(text) || number > max) {
+    throw new Error(`${name} must be a whole number from 0 to ${max}, not "${text}"`);
+  }
+  return number;
+}
+
+function appJsonVersion(): string {
+  const version: unknown = JSON.parse(readFileSync(APP_JSON, 'utf8'))?.expo?.version;
+  if (typeof version !== 'string' || version === '') {
+    throw new Error(`${APP_JSON} has no expo.version; set EXPECTED_APP_VERSION`);
+  }
+  return version;
+}
+
+function otpHashKey(configured: string | undefined): string {
+  // Without a configured key, a fresh one per start is safe: it only voids the codes that
+  // are outstanding when the server restarts, and those live ten minutes at most.
+  if (configured === undefined) return randomBytes(32).toString('hex');
+  if (configured.length < MIN_OTP_HASH_KEY_LENGTH) {
+    throw new Error(`OTP_HASH_KEY must be at least ${MIN_OTP_HASH_KEY_LENGTH} characters long`);
+  }
+  return configured;
+}
+
+function holdsWebBuild(directory: string): boolean {
+  return (
+    existsSync(directory) &&
+    statSync(directory).isDirectory() &&
+    existsSync(path.join(directory, 'index.html'))
+  );
+}
+
+function webRoot(configured: string | undefined, cwd: string): string | undefined {
+  if (configured === undefined) {
+    const dist = path.resolve(cwd, 'dist');
+    return holdsWebBuild(dist) ? dist : undefined;
+  }
+  const directory = path.resolve(cwd, configured);
+  if (!holdsWebBuild(directory)) {
+    throw new Error(`WEB_ROOT ${directory} is not a directory with an index.html`);
+  }
+  return directory;
+}
