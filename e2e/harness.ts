@@ -1,0 +1,234 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { chromiumFlags, ensureChromium } from '../scripts/chromium';
+import { buildServer } from '../server/app';
+import { openDatabase } from '../server/db';
+import { createMemoryOtpSender } from '../server/otpSender';
+import { seedDemoData } from '../server/seed';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const distDir = path.join(repoRoot, 'dist');
+
+/** The version this build of the app reports; a server expecting anything else refuses it. */
+export const appVersion: string = JSON.parse(readFileSync(path.join(repoRoot, 'app.json'), 'utf8'))
+  .expo.version;
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  status: number;
+}
+
+export interface TestServer {
+  url: string;
+  /** The last code the server sent to this number, read from its in-memory OTP sender. */
+  otpFor(mobile: string): string;
+  /** Every line the server logged, as written (JSON). */
+  logLines: string[];
+  /** Every request the server answered, in order. */
+  requests: SeenRequest[];
+  close(): Promise<void>;
+}
+
+export interface ServerOptions {
+  expectedVersion?: string;
+  delayMs?: number;
+}
+
+function requireWebBuild(): void {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(
+      `No web build at ${distDir}/index.html. Run "npm run build:web" first ("npm run e2e" does).`,
+    );
+  }
+}
+
+/** Starts a freshly seeded server with an in-memory database on a free loopback port. */
+export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
+  requireWebBuild();
+  const db = openDatabase(':memory:');
+  seedDemoData(db);
+  const otp = createMemoryOtpSender();
+  const logLines: string[] = [];
+  const requests: SeenRequest[] = [];
+
+  const app = buildServer({
+    db,
+    expectedVersion: options.expectedVersion ?? appVersion,
+    otpSender: otp.sender,
+    otpHashKey: randomBytes(32).toString('hex'),
+    webRoot: distDir,
+    delayMs: options.delayMs ?? 0,
+    // The most talkative level, so that the secrets check sees everything the server could log.
+    logger: {
+      level: 'trace',
+      stream: {
+        write(line: string) {
+          logLines.push(line.trimEnd());
+        },
+      },
+    },
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    requests.push({ method: request.method, url: request.url, status: reply.statusCode });
+  });
+
+  try {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const { port } = app.server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    otpFor(mobile) {
+      const code = otp.lastCode(mobile);
+      if (!code) throw new Error(`The server has sent no OTP to ${mobile}`);
+      return code;
+    },
+    logLines,
+    requests,
+    // Closing the server also closes its database.
+    close: () => app.close(),
+  };
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: ensureChromium(), headless: true, args: chromiumFlags });
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Console messages and uncaught page errors so far, with their arguments serialised. */
+  consoleLines(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+async function describeConsoleMessage(message: ConsoleMessage): Promise<string> {
+  // text() shows objects as "JSHandle@object"; their values are what could leak a secret.
+  const values = await Promise.all(
+    message.args().map((arg) =>
+      arg.jsonValue().then(
+        (value: unknown) => JSON.stringify(value),
+        () => arg.toString(),
+      ),
+    ),
+  );
+  return `[${message.type()}] ${message.text()} ${values.join(' ')}`;
+}
+
+export interface OpenAppOptions {
+  /** A bearer token already stored under "authToken" before the app starts. */
+  token?: string;
+}
+
+/** Opens the app in a new browser context (fresh storage and cache) and waits for the page load. */
+export async function openApp(
+  browser: Browser,
+  server: TestServer,
+  options: OpenAppOptions = {},
+): Promise<AppSession> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    storageState: options.token
+      ? {
+          cookies: [],
+          origins: [
+            { origin: server.url, localStorage: [{ name: 'authToken', value: options.token }] },
+          ],
+        }
+      : undefined,
+  });
+  const page = await context.newPage();
+  const lines: Promise<string>[] = [];
+  page.on('console', (message) => {
+    lines.push(
+      describeConsoleMessage(message).catch(() => `[${message.type()}] ${message.text()}`),
+    );
+  });
+  page.on('pageerror', (error) => {
+    lines.push(Promise.resolve(`[pageerror] ${error.stack ?? error.message}`));
+  });
+  await page.goto(server.url);
+  return {
+    context,
+    page,
+    consoleLines: () => Promise.all(lines),
+    close: () => context.close(),
+  };
+}
+
+// native-stack keeps earlier screens mounted but hidden, so every lookup is limited to what shows.
+export function visibleText(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+}
+
+export function visibleRole(
+  page: Page,
+  role: Parameters<Page['getByRole']>[0],
+  name?: string | RegExp,
+): Locator {
+  return page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+}
+
+export async function waitVisible(locator: Locator, timeout = 30000): Promise<void> {
+  await locator.first().waitFor({ state: 'visible', timeout });
+}
+
+export function requestsTo(server: TestServer, pathSuffix: string): SeenRequest[] {
+  return server.requests.filter((request) => request.url.split('?')[0]!.endsWith(pathSuffix));
+}
+
+/** Lines holding any of the secrets. A code matches only as a whole digit run, not inside one. */
+export function linesWithSecrets(lines: string[], secrets: string[]): string[] {
+  const patterns = secrets.map((secret) =>
+    /^\d+$/.test(secret)
+      ? new RegExp(`(?<!\\d)${secret}(?!\\d)`)
+      : new RegExp(secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+  );
+  return lines.filter((line) => patterns.some((pattern) => pattern.test(line)));
+}
+
+export const loginGreeting = 'Hi, Welcome Merchant App! 👋';
+
+/** Walks the login screen up to the OTP screen and returns the code the server sent. */
+export async function requestOtp(page: Page, server: TestServer, mobile: string): Promise<string> {
+  await waitVisible(page.getByPlaceholder('Phone Number').filter({ visible: true }));
+  await page.getByPlaceholder('Phone Number').filter({ visible: true }).fill(mobile);
+  await visibleRole(page, 'checkbox', 'I agree to the terms and conditions').click();
+  await visibleRole(page, 'button', 'Send OTP').click();
+  await waitVisible(visibleText(page, 'Verify Mobile'));
+  return server.otpFor(mobile);
+}
+
+/** The six code boxes of the OTP screen, in order. */
+export function otpBoxes(page: Page): Locator {
+  return page.getByRole('textbox').filter({ visible: true });
+}
+
+export async function enterOtp(page: Page, code: string): Promise<void> {
+  const boxes = otpBoxes(page);
+  const count = await boxes.count();
+  if (count !== code.length) {
+    throw new Error(`Expected ${code.length} OTP boxes on the screen, found ${count}`);
+  }
+  for (const [index, digit] of [...code].entries()) {
+    await boxes.nth(index).fill(digit);
+  }
+  await visibleRole(page, 'button', 'Continue').click();
+}

@@ -1,0 +1,70 @@
+import type { Browser } from 'playwright-core';
+
+import {
+  appVersion,
+  launchBrowser,
+  loginGreeting,
+  openApp,
+  requestsTo,
+  startServer,
+  visibleRole,
+  visibleText,
+  waitVisible,
+  type AppSession,
+  type TestServer,
+} from './harness';
+
+let browser: Browser;
+let server: TestServer | undefined;
+let session: AppSession | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await session?.close();
+  await server?.close();
+  session = undefined;
+  server = undefined;
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('first start', () => {
+  test('without a stored token lands on Login without asking for the vendor record', async () => {
+    server = await startServer();
+    session = await openApp(browser, server);
+    const { page } = session;
+
+    await waitVisible(visibleText(page, loginGreeting));
+    await waitVisible(page.getByPlaceholder('Phone Number').filter({ visible: true }));
+    await waitVisible(visibleRole(page, 'button', 'Send OTP'));
+
+    expect(requestsTo(server, '/api/v1/vendor/vension')).toHaveLength(1);
+    expect(requestsTo(server, '/api/v1/vendor/get-vendor-details')).toHaveLength(0);
+  });
+
+  test.each([
+    ['an older', '0.9.9'],
+    ['a newer', '1.0.1'],
+  ])('a server expecting %s version stops the app at "Update Required"', async (_, expected) => {
+    expect(expected).not.toBe(appVersion);
+    server = await startServer({ expectedVersion: expected });
+    // A stored token would lead straight to the vendor record if the check let the app go on.
+    session = await openApp(browser, server, { token: 'not-a-real-session' });
+    const { page } = session;
+
+    await waitVisible(visibleText(page, 'Update Required'));
+    await waitVisible(visibleText(page, 'App version mismatch. Please update.'));
+    // Give a wrongly continuing start sequence time to show itself.
+    await page.waitForTimeout(1500);
+
+    expect(await visibleText(page, loginGreeting).count()).toBe(0);
+    expect(await visibleText(page, 'Update Required').count()).toBe(1);
+    expect(requestsTo(server, '/api/v1/vendor/vension')).toHaveLength(1);
+    expect(requestsTo(server, '/api/v1/vendor/get-vendor-details')).toHaveLength(0);
+  });
+});
