@@ -18,7 +18,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '\\.ts$': 'babel-jest' },
+      transform: { '\\.[jt]s$': 'babel-jest' },
+      // fastify.inject needs cookie 2, which ships only as an ES module.
+      transformIgnorePatterns: ['node_modules/(?!cookie/)'],
     },
   ],
 };
