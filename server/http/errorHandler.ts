@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { STATUS_CODES } from 'node:http';
 
 import { failure } from './failure';
 import { validationMessage } from './validationMessage';
@@ -18,7 +19,9 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(failure(clientErrorMessages[error.code] ?? 'Bad request'));
+      return reply
+        .code(status)
+        .send(failure(clientErrorMessages[error.code] ?? STATUS_CODES[status] ?? 'Bad request'));
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(failure('Something went wrong. Please try again.'));
