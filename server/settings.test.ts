@@ -1,0 +1,81 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { readSettings } from './settings';
+
+const appVersion = JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')).expo
+  .version;
+
+let cwd: string;
+beforeEach(() => {
+  cwd = mkdtempSync(path.join(tmpdir(), 'settings-'));
+});
+afterEach(() => rmSync(cwd, { recursive: true, force: true }));
+
+test('defaults: loopback on 8080, ./data, the app version, a random key, no delay', () => {
+  const first = readSettings({}, cwd);
+  const second = readSettings({}, cwd);
+
+  expect(first).toEqual({
+    port: 8080,
+    host: '127.0.0.1',
+    dataDir: path.join(cwd, 'data'),
+    expectedVersion: appVersion,
+    otpHashKey: expect.stringMatching(/^[0-9a-f]{64}$/),
+    webRoot: undefined,
+    delayMs: 0,
+  });
+  expect(second.otpHashKey).not.toBe(first.otpHashKey);
+});
+
+test('./dist is served by default once it holds a web build', () => {
+  mkdirSync(path.join(cwd, 'dist'));
+  expect(readSettings({}, cwd).webRoot).toBeUndefined();
+
+  writeFileSync(path.join(cwd, 'dist', 'index.html'), '<html></html>');
+  expect(readSettings({}, cwd).webRoot).toBe(path.join(cwd, 'dist'));
+});
+
+test('every setting can be given in the environment; empty counts as unset', () => {
+  mkdirSync(path.join(cwd, 'web'));
+  writeFileSync(path.join(cwd, 'web', 'index.html'), '<html></html>');
+
+  const settings = readSettings(
+    {
+      PORT: '9100',
+      HOST: '0.0.0.0',
+      DATA_DIR: 'state',
+      EXPECTED_APP_VERSION: '2.0.0',
+      OTP_HASH_KEY: 'a-long-enough-secret-key',
+      WEB_ROOT: 'web',
+      SERVER_DELAY_MS: '250',
+    },
+    cwd,
+  );
+
+  expect(settings).toEqual({
+    port: 9100,
+    host: '0.0.0.0',
+    dataDir: path.join(cwd, 'state'),
+    expectedVersion: '2.0.0',
+    otpHashKey: 'a-long-enough-secret-key',
+    webRoot: path.join(cwd, 'web'),
+    delayMs: 250,
+  });
+  expect(readSettings({ PORT: '', EXPECTED_APP_VERSION: '' }, cwd)).toMatchObject({
+    port: 8080,
+    expectedVersion: appVersion,
+  });
+});
+
+test.each([
+  [{ PORT: 'eighty' }, /PORT must be a whole number/],
+  [{ PORT: '70000' }, /PORT must be a whole number/],
+  [{ PORT: '-1' }, /PORT must be a whole number/],
+  [{ SERVER_DELAY_MS: '1.5' }, /SERVER_DELAY_MS must be a whole number/],
+  [{ OTP_HASH_KEY: 'short' }, /OTP_HASH_KEY must be at least 16/],
+  [{ WEB_ROOT: 'missing' }, /WEB_ROOT .* is not a directory with an index.html/],
+])('refuses %j', (env, error) => {
+  expect(() => readSettings(env, cwd)).toThrow(error);
+});
