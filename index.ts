@@ -1,12 +1,5 @@
-import { AppRegistry } from 'react-native';
-
 import App from './app/App';
+import { startApp } from './app/platform/startApp';
 import { registration } from './app/registration';
 
-AppRegistry.registerComponent(registration.name, () => App);
-
-if (typeof document !== 'undefined') {
-  AppRegistry.runApplication(registration.name, {
-    rootTag: document.getElementById('root'),
-  });
-}
+startApp(registration.name, App);

@@ -1,0 +1,133 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Alert } from 'react-native';
+
+import { StorageKeys } from './platform/storageKeys';
+import { fakeNavigation, routeWith } from './testing/navigation';
+import { TEST_TOKEN } from './testing/secrets';
+import { secureStore } from './testing/secureStoreMock';
+import { API, recordRequests, server } from './testing/server';
+import { SplashScreen } from './SplashScreen';
+
+function serveVersion(version: unknown) {
+  server.use(http.get(`${API}vension`, () => HttpResponse.json({ success: true, version })));
+}
+
+function serveVendor(vendor: unknown, status = 200) {
+  server.use(http.get(`${API}get-vendor-details`, () => HttpResponse.json({ vendor }, { status })));
+}
+
+function start() {
+  const navigation = fakeNavigation();
+  render(<SplashScreen navigation={navigation as never} route={routeWith(undefined) as never} />);
+  return navigation;
+}
+
+const alert = jest.spyOn(Alert, 'alert');
+
+describe('SplashScreen', () => {
+  test('shows the version and a spinner while it starts', async () => {
+    serveVersion('1.0.0');
+    start();
+    expect(screen.getByText('Version: 1.0.0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  });
+
+  test.each([
+    ['1', 'BusinessKYC', undefined],
+    ['2', 'BusinessCategory', undefined],
+    ['3', 'BottomTabs', undefined],
+    ['4', 'BottomTabs', undefined],
+    ['5', 'CibilPending', { status: 5 }],
+    ['6', 'FIStatus', { status: 6 }],
+    ['7', 'FIStatus', { status: 7 }],
+    ['8', 'CibilPending', { status: 8 }],
+    ['9', 'FIStatus', { status: 9 }],
+    ['10', 'Blocked', undefined],
+    ['0', 'Login', undefined],
+    ['11', 'Login', undefined],
+    ['', 'Login', undefined],
+    [3, 'Login', undefined],
+    [undefined, 'Login', undefined],
+  ])('status %p replaces the screen with %s', async (status, route, params) => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    serveVersion('1.0.0');
+    serveVendor({ vendor_journey_status: status });
+    const requests = recordRequests();
+    const navigation = start();
+
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+    expect(navigation.replace.mock.calls[0]).toEqual(params ? [route, params] : [route]);
+    expect(alert).not.toHaveBeenCalled();
+    const vendorRequest = requests.find((r) => r.url.endsWith('get-vendor-details'));
+    expect(vendorRequest?.headers.get('authorization')).toBe(`Bearer ${TEST_TOKEN}`);
+    expect(
+      requests.find((r) => r.url.endsWith('vension'))?.headers.get('authorization'),
+    ).toBeNull();
+  });
+
+  test('a reply without a vendor leads to Login', async () => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    serveVersion('1.0.0');
+    server.use(http.get(`${API}get-vendor-details`, () => HttpResponse.json({ success: true })));
+    const navigation = start();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Login'));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'an older server version',
+      () => serveVersion('0.9.0'),
+      'App version mismatch. Please update.',
+    ],
+    ['a newer server version', () => serveVersion('1.0.1'), 'App version mismatch. Please update.'],
+    [
+      'no network',
+      () => server.use(http.get(`${API}vension`, () => HttpResponse.error())),
+      'Failed to fetch version info',
+    ],
+    [
+      'a server error',
+      () => server.use(http.get(`${API}vension`, () => new HttpResponse(null, { status: 500 }))),
+      'Failed to fetch version info',
+    ],
+  ])('%s stops at "Update Required"', async (_, arrange, message) => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    arrange();
+    const requests = recordRequests();
+    const navigation = start();
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Update Required', message, undefined));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(requests.some((r) => r.url.endsWith('get-vendor-details'))).toBe(false);
+  });
+
+  test('without a stored token it goes straight to Login', async () => {
+    serveVersion('1.0.0');
+    const requests = recordRequests();
+    const navigation = start();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Login'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(requests.map((r) => r.url)).toEqual([`${API}vension`]);
+  });
+
+  test.each([
+    ['a refused token', () => serveVendor(undefined, 401), 'Failed to fetch vendor details'],
+    [
+      'an unreadable reply',
+      () => server.use(http.get(`${API}get-vendor-details`, () => HttpResponse.text('<html>'))),
+      expect.any(String),
+    ],
+  ])('%s shows "Error", then Login, and keeps the token', async (_, arrange, message) => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    serveVersion('1.0.0');
+    arrange();
+    const navigation = start();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Login'));
+    expect(alert).toHaveBeenCalledWith('Error', message, undefined);
+    expect(secureStore.get(StorageKeys.authToken)).toBe(TEST_TOKEN);
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { getToken } from '../signin/AuthStore';
+import { AppColors } from './colors';
+import { AppVersion } from './config';
+import { destinationForStatus } from './journey';
+import { showAlert } from './platform/alerts';
+import { log } from './platform/log';
+import type { ScreenProps } from './routes';
+import { useVersionCheckViewModel } from './useVersionCheckViewModel';
+import { requestVendorRecord } from './vendorApi';
+
+async function fetchJourneyStatus(token: string): Promise<unknown> {
+  const response = await requestVendorRecord(token);
+  if (!response.ok) throw new Error('Failed to fetch vendor details');
+  const body: unknown = await response.json();
+  const vendor = (body as { vendor?: { vendor_journey_status?: unknown } } | null)?.vendor;
+  log.info('Vendor Details Response:', { vendor_journey_status: vendor?.vendor_journey_status });
+  return vendor?.vendor_journey_status;
+}
+
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  const [busy, setBusy] = useState(true);
+  const { checkVersion } = useVersionCheckViewModel();
+
+  useEffect(() => {
+    const start = async () => {
+      const version = await checkVersion();
+      if (!version.ok) {
+        showAlert('Update Required', version.error || 'Invalid version');
+        return;
+      }
+      try {
+        const token = await getToken();
+        if (!token) {
+          navigation.replace('Login');
+          return;
+        }
+        const destination = destinationForStatus(await fetchJourneyStatus(token));
+        if ('params' in destination) navigation.replace(destination.name, destination.params);
+        else navigation.replace(destination.name);
+      } catch (failure) {
+        log.error('Startup failed:', failure);
+        showAlert('Error', failure instanceof Error ? failure.message : String(failure));
+        navigation.replace('Login');
+      }
+    };
+    start().finally(() => setBusy(false));
+    // The start sequence runs once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ImageBackground
+      source={require('../assets/splash.png')}
+      style={styles.container}
+      resizeMode="cover"
+      accessibilityLabel="PellimoMerchant"
+    >
+      <View style={styles.footer}>
+        {busy ? (
+          <ActivityIndicator size="large" color={AppColors.white} accessibilityLabel="Loading" />
+        ) : null}
+        <Text style={styles.version}>Version: {AppVersion}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'flex-end' },
+  footer: { alignItems: 'center', paddingBottom: 48, gap: 8 },
+  version: { fontSize: 12, color: AppColors.gray },
+});

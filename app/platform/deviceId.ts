@@ -1,0 +1,7 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+export async function getDeviceId(): Promise<string> {
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  return (await Application.getIosIdForVendorAsync()) ?? '';
+}

@@ -1,0 +1,60 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type TabParamList = {
+  Home: undefined;
+  QRCode: undefined;
+  Profiles: undefined;
+};
+
+type OrderParams = { orderId: string };
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  OnboardingScreen: undefined;
+  Login: undefined;
+  Otp: { phoneNumber: string; deviceId: string };
+  BusinessKYC: { phoneNumber?: string } | undefined;
+  VendorBankDetails: Record<string, unknown>;
+  ExecutiveDetails: Record<string, unknown>;
+  KYCDocuments: Record<string, unknown>;
+  OtherDocuments: Record<string, unknown>;
+  BottomTabs: NavigatorScreenParams<TabParamList> | undefined;
+  OrderDashboard: undefined;
+  WalletSummary: undefined;
+  EmiCalculator: undefined;
+  VendorSupport: undefined;
+  PandingOrderScreen: Record<string, unknown>;
+  DocumentVerificationScreen: OrderParams;
+  CallVerificationScreen: OrderParams;
+  VerifiedOrderScreen: OrderParams;
+  HoldOrderScreen: Record<string, unknown>;
+  CancelledOrderScreen: OrderParams;
+  HoldOrderReasonScreen: Record<string, unknown>;
+  CompleteOrderScreen: OrderParams;
+  PriceDetailsScreen: undefined;
+  LoanDetails: { orderId: string; orderamout: number | string; tenure: number | string };
+  IMEScreen: Record<string, unknown>;
+  EditBank: undefined;
+  GrievanceOfficers: undefined;
+  ComplainBox: undefined;
+  PrivacyPolicy: undefined;
+  TermsConditions: undefined;
+  Faq: undefined;
+  BusinessCategory: undefined;
+  UpdateBusinessCategory: undefined;
+  CibilPending: { status?: number } | undefined;
+  FIStatus: { status?: number } | undefined;
+  Blocked: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

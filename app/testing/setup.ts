@@ -1,0 +1,40 @@
+// jest.mock factories run before imports, so they load their modules with require().
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { afterAll, afterEach, beforeAll, expect, jest } from '@jest/globals';
+
+import { capturedLog, captureLog } from './logCapture';
+import { TEST_OTP, TEST_TOKEN } from './secrets';
+import { server } from './server';
+import { secureStore } from './secureStoreMock';
+
+jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreModule);
+jest.mock('expo-application', () => ({
+  getAndroidId: () => 'android-device-1',
+  getIosIdForVendorAsync: async () => 'ios-device-1',
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-toast-message', () => {
+  const show = jest.fn();
+  const Toast = Object.assign(() => null, { show, hide: jest.fn() });
+  return { __esModule: true, default: Toast };
+});
+
+captureLog();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  server.events.removeAllListeners();
+  secureStore.clear();
+  jest.clearAllMocks();
+});
+afterAll(() => {
+  server.close();
+  const leaks = capturedLog.filter(
+    ({ line }) => line.includes(TEST_TOKEN) || line.includes(TEST_OTP),
+  );
+  expect(leaks).toEqual([]);
+});

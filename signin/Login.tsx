@@ -1,0 +1,142 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../app/colors';
+import { GradientButton } from '../app/components/GradientButton';
+import { keyboardBehavior } from '../app/platform/keyboard';
+import { getDeviceId } from '../app/platform/deviceId';
+import { log } from '../app/platform/log';
+import type { ScreenProps } from '../app/routes';
+import { showToast } from '../app/toast';
+import { TermsCheckbox } from './components/TermsCheckbox';
+import { useSendOtpViewModel } from './SendOtpViewModel';
+
+const TEN_DIGITS = /^[0-9]{10}$/;
+
+export function Login({ navigation }: ScreenProps<'Login'>) {
+  const { mobile, deviceId, loading, setMobile, setDeviceId, requestOtp } = useSendOtpViewModel();
+  const [agreed, setAgreed] = useState(false);
+
+  useEffect(() => {
+    getDeviceId()
+      .then(setDeviceId)
+      .catch((error: unknown) => log.error('Error getting device id:', error));
+  }, [setDeviceId]);
+
+  const handleSendOtp = async () => {
+    if (!TEN_DIGITS.test(mobile)) {
+      showToast('error', 'Please enter a valid 10-digit phone number');
+      return;
+    }
+    try {
+      const result = await requestOtp();
+      if (!result.success) {
+        showToast('error', result.message || 'Failed to send OTP');
+        return;
+      }
+      showToast('success', result.message || 'OTP sent successfully');
+      navigation.navigate('Otp', { phoneNumber: mobile, deviceId });
+    } catch (error) {
+      log.error('Send OTP error:', error);
+      showToast('error', 'Something went wrong');
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
+      <KeyboardAvoidingView style={styles.safe} behavior={keyboardBehavior}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
+          <LinearGradient colors={AppColors.gradientColors} style={styles.band}>
+            <Image
+              source={require('../assets/signin.png')}
+              style={styles.picture}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </LinearGradient>
+          <View style={styles.form}>
+            <Text style={styles.greeting}>Hi, Welcome Merchant App! 👋</Text>
+            <Text style={styles.label}>Enter 10 digit mobile number lorem</Text>
+            <View style={styles.numberRow}>
+              <Text style={styles.prefix}>+91</Text>
+              <TextInput
+                style={styles.input}
+                value={mobile}
+                onChangeText={setMobile}
+                placeholder="Phone Number"
+                placeholderTextColor={AppColors.paragraph}
+                keyboardType="phone-pad"
+                maxLength={10}
+                autoComplete="tel"
+                textContentType="telephoneNumber"
+                autoCorrect={false}
+                accessibilityLabel="Phone Number"
+                returnKeyType="done"
+              />
+            </View>
+            <TermsCheckbox checked={agreed} onToggle={() => setAgreed((value) => !value)} />
+            <GradientButton
+              label="Send OTP"
+              onPress={handleSendOtp}
+              disabled={!agreed}
+              busy={loading}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {loading ? (
+        <View style={styles.overlay} accessibilityLabel="Sending OTP">
+          <ActivityIndicator size="large" color={AppColors.white} />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { flexGrow: 1 },
+  band: {
+    height: 300,
+    borderBottomLeftRadius: 90,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 24,
+  },
+  picture: { width: '80%', height: 220 },
+  form: { padding: 24 },
+  greeting: { fontSize: 22, fontWeight: '700', color: AppColors.black, marginBottom: 12 },
+  label: { fontSize: 14, color: AppColors.paragraph, marginBottom: 10 },
+  numberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#dcdcdc',
+    borderRadius: 12,
+    backgroundColor: AppColors.inputback,
+    paddingHorizontal: 14,
+  },
+  prefix: { fontSize: 16, fontWeight: '600', color: AppColors.black, marginRight: 10 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 14, color: AppColors.black },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,121 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AppColors } from '../app/colors';
+import { GradientButton } from '../app/components/GradientButton';
+import { log } from '../app/platform/log';
+import type { ScreenProps } from '../app/routes';
+import { showToast } from '../app/toast';
+import { useExclusive } from '../app/useExclusive';
+import { sendOtp, textOf } from './api';
+import { storeToken, storeVendor } from './AuthStore';
+import { OtpBoxes, type OtpBoxesHandle } from './components/OtpBoxes';
+import { routeAfterSignIn } from './otpRouting';
+import { countdownText, useCountdown } from './useCountdown';
+import { useVerifyOtpViewModel } from './VerifyOtpViewModel';
+
+const EMPTY_CODE = ['', '', '', '', '', ''];
+
+export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
+  const { phoneNumber, deviceId } = route.params;
+  const [digits, setDigits] = useState(EMPTY_CODE);
+  const [resending, setResending] = useState(false);
+  const { seconds, restart } = useCountdown(60);
+  const { loading, verifyOtp } = useVerifyOtpViewModel();
+  const boxes = useRef<OtpBoxesHandle>(null);
+
+  const handleContinue = useExclusive(async () => {
+    const code = digits.join('');
+    if (code.length !== 6) {
+      showToast('error', 'Please enter complete OTP');
+      return;
+    }
+    try {
+      const reply = await verifyOtp(phoneNumber, code, deviceId);
+      if (reply?.success !== true) {
+        showToast('error', textOf(reply?.message) || 'OTP Verification Failed');
+        return;
+      }
+      await storeToken(textOf(reply.token));
+      await storeVendor(reply.vendorid === undefined ? '' : String(reply.vendorid));
+      showToast('success', 'OTP Verified Successfully!');
+      routeAfterSignIn(navigation, reply.vendor_journey_status, phoneNumber);
+    } catch (error) {
+      log.error('Error verifying OTP:', error);
+      showToast('error', 'Error verifying OTP');
+    }
+  });
+
+  const handleResend = useExclusive(async () => {
+    setDigits(EMPTY_CODE);
+    restart();
+    boxes.current?.focus(0);
+    setResending(true);
+    try {
+      const reply = await sendOtp(phoneNumber, deviceId);
+      if (reply?.success === true) {
+        showToast('success', textOf(reply.message) || 'OTP sent successfully');
+      } else {
+        showToast('error', textOf(reply?.message) || 'Failed to resend OTP');
+      }
+    } catch (error) {
+      log.error('Resend OTP failed:', error);
+      showToast('error', 'Something went wrong');
+    } finally {
+      setResending(false);
+    }
+  });
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          Verify Mobile
+        </Text>
+        <Text style={styles.subtitle}>
+          Enter the 6-digit code sent to <Text style={styles.bold}>{phoneNumber}</Text>
+        </Text>
+        <OtpBoxes ref={boxes} digits={digits} onChange={setDigits} />
+        <Text style={styles.countdown}>{countdownText(seconds)}</Text>
+        <GradientButton
+          label={loading ? '  Verifying...' : 'Continue'}
+          onPress={handleContinue}
+          busy={loading}
+          accessory={loading ? <ActivityIndicator size="small" color={AppColors.white} /> : null}
+          style={styles.button}
+        />
+        {seconds === 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={resending ? 'Sending...' : 'Resend Code'}
+            accessibilityState={{ disabled: resending }}
+            disabled={resending}
+            onPress={handleResend}
+            style={styles.resend}
+          >
+            <Text style={styles.resendText}>
+              Didn’t receive code?{' '}
+              <Text style={styles.resendAction}>{resending ? 'Sending...' : 'Resend Code'}</Text>
+            </Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <Toast />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: AppColors.white },
+  content: { flexGrow: 1, padding: 24, paddingTop: 48 },
+  title: { fontSize: 26, fontWeight: '700', color: AppColors.black, textAlign: 'center' },
+  subtitle: { fontSize: 15, color: AppColors.paragraph, textAlign: 'center', marginTop: 12 },
+  bold: { fontWeight: '700', color: AppColors.black },
+  countdown: { color: 'red', textAlign: 'center', fontSize: 14, marginBottom: 24 },
+  button: { marginTop: 8 },
+  resend: { marginTop: 24, alignItems: 'center', padding: 8 },
+  resendText: { fontSize: 14, color: AppColors.paragraph },
+  resendAction: { fontWeight: '700', color: AppColors.black },
+});

@@ -1,0 +1,33 @@
+import { useCallback, useState } from 'react';
+
+import { log } from '../app/platform/log';
+import { sendOtp, textOf } from './api';
+import { failureText } from './http';
+
+export interface RequestResult {
+  success: boolean;
+  message: string;
+}
+
+export function useSendOtpViewModel() {
+  const [mobile, setMobile] = useState('');
+  const [deviceId, setDeviceId] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const requestOtp = useCallback(async (): Promise<RequestResult> => {
+    setLoading(true);
+    try {
+      const reply = await sendOtp(mobile, deviceId);
+      return { success: reply?.success === true, message: textOf(reply?.message) };
+    } catch (error) {
+      log.error('Send OTP failed:', error);
+      return { success: false, message: failureText(error) };
+    } finally {
+      setLoading(false);
+    }
+  }, [mobile, deviceId]);
+
+  return { mobile, deviceId, loading, setMobile, setDeviceId, requestOtp };
+}
+
+export type SendOtpViewModel = ReturnType<typeof useSendOtpViewModel>;

@@ -1,0 +1,35 @@
+import { ApiBaseUrl } from '../app/config';
+
+const base = '/api/v1/vendor/';
+
+export const Endpoints = {
+  version: `${base}vension`,
+  vendorDetails: `${base}get-vendor-details`,
+  sendOtp: `${base}auth/send-otp`,
+  verifyOtp: `${base}auth/verify-otp`,
+  executives: `${base}executives`,
+  shopAreas: `${base}shop/areas`,
+  storeBusiness: `${base}store/business`,
+  categories: `${base}categories`,
+  storeCategories: `${base}store/categories`,
+  orderList: `${base}all-order/status`,
+  offlineOrder: `${base}offline-order/`,
+  guarantorSendOtp: `${base}guarantor/sent-otp`,
+  guarantorVerifyOtp: `${base}guarantor/verify-otp`,
+  saveOfflineOrder: `${base}save-offline-order`,
+  updateOfflineOrder: `${base}update-offline-order`,
+  imeiRecord: `${base}devicelock/imeinumber/`,
+  addDeviceCustomer: `${base}devicelock/add/new/customer`,
+  updateImei: `${base}devicelock/update/imeinumber`,
+  repaymentSchedule: `${base}get/repayment/schedule/calculator`,
+  transactions: `${base}transactions`,
+} as const;
+
+export function apiUrl(path: string): string {
+  return `${ApiBaseUrl}${path}`;
+}
+
+/** An identifier from data becomes one encoded path segment, never a path of its own. */
+export function apiUrlWithId(path: string, id: string | number): string {
+  return `${apiUrl(path)}${encodeURIComponent(String(id))}`;
+}

@@ -1,0 +1,14 @@
+import type { ScreenProps } from '../app/routes';
+import { StatusLayout } from './StatusLayout';
+import { fiTexts, fiUnknown, textsFor } from './statusTexts';
+
+export function FIStatus({ route }: ScreenProps<'FIStatus'>) {
+  return (
+    <StatusLayout
+      picture={require('../assets/status-fi.png')}
+      pictureLabel="Financial investigation"
+      texts={textsFor(fiTexts, fiUnknown, route.params?.status)}
+      mood="review"
+    />
+  );
+}
