@@ -1,0 +1,83 @@
+// Renders the SVG sources in assets/src to the PNGs the app packages:
+//   npx tsx scripts/renderAssets.ts
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+import { encodeIndexedPng } from './indexedPng';
+
+type Picture = { name: string; width: number; height: number };
+
+export const pictures: Picture[] = [
+  { name: 'icon', width: 1024, height: 1024 },
+  { name: 'adaptive-icon', width: 1024, height: 1024 },
+  { name: 'favicon', width: 48, height: 48 },
+  { name: 'splash', width: 540, height: 960 },
+  { name: 'logo', width: 660, height: 160 },
+  { name: 'signin', width: 600, height: 400 },
+  { name: 'status-cibil', width: 540, height: 360 },
+  { name: 'status-fi', width: 540, height: 360 },
+  { name: 'status-blocked', width: 540, height: 360 },
+];
+
+const assetsDir = path.resolve(__dirname, '..', 'assets');
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+// Straight (not premultiplied) RGBA of an image drawn at exactly width × height.
+export async function rasterise(
+  page: Page,
+  source: Buffer,
+  mimeType: 'image/svg+xml' | 'image/png',
+  width: number,
+  height: number,
+): Promise<Uint8Array> {
+  const base64 = await page.evaluate(
+    async ({ url, width, height }) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0, width, height);
+      const { data } = context.getImageData(0, 0, width, height);
+      let binary = '';
+      for (let i = 0; i < data.length; i += 0x8000) {
+        binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
+      }
+      return btoa(binary);
+    },
+    { url: `data:${mimeType};base64,${source.toString('base64')}`, width, height },
+  );
+  return new Uint8Array(Buffer.from(base64, 'base64'));
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage();
+    for (const { name, width, height } of pictures) {
+      const svg = await readFile(path.join(assetsDir, 'src', `${name}.svg`));
+      const png = encodeIndexedPng(
+        await rasterise(page, svg, 'image/svg+xml', width, height),
+        width,
+        height,
+      );
+      await writeFile(path.join(assetsDir, `${name}.png`), png);
+      console.log(`${name}.png ${width}x${height} ${(png.length / 1024).toFixed(1)} KB`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
