@@ -55,5 +55,12 @@ const styles = StyleSheet.create({
   fill: { paddingVertical: 14, paddingHorizontal: 20, borderRadius: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   disabled: { backgroundColor: '#d4d4d4ff', textAlign: 'center' },
-  label: { color: AppColors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  label: {
+    color: AppColors.white,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0,0,0,0.3)',
+    textShadowRadius: 3,
+  },
 });
