@@ -22,5 +22,11 @@ module.exports = {
       // fastify.inject needs cookie 2, which ships only as an ES module.
       transformIgnorePatterns: ['node_modules/(?!cookie/)'],
     },
+    {
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
   ],
 };
