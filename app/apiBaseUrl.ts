@@ -11,7 +11,7 @@ export function resolveApiBaseUrl(raw: string): string {
   } catch {
     throw new Error(`ApiBaseUrl "${raw}" is not a valid address`);
   }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
+  const loopback = LOOPBACK_HOSTS.has(url.hostname) || /^127(\.\d{1,3}){3}$/.test(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new Error(`ApiBaseUrl "${raw}" must use HTTPS (plain HTTP is allowed only on loopback)`);
   }

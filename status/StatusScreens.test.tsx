@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, BackHandler, Linking } from 'react-native';
+import { Animated, BackHandler, Linking, Text } from 'react-native';
 
 import { routeWith } from '../app/testing/navigation';
 import { Blocked } from './Blocked';
@@ -63,10 +63,12 @@ describe('account status screens', () => {
     show(name, status);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
-    const texts = screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string');
-    const bodies = texts.filter((node) => /[.!]\s\w/.test(node.props.children as string));
+    const shown = screen
+      .UNSAFE_getAllByType(Text)
+      .map((node) => node.props.children as unknown)
+      .filter((children) => typeof children === 'string');
     if (body) expect(screen.getByText(body)).toBeOnTheScreen();
-    else expect(bodies).toEqual([]);
+    else expect(shown).toEqual([title, subtitle, 'Connect with Vendor Support', 'Exit Now']);
   });
 
   test('Blocked shows only its title, the support button and the exit link', () => {

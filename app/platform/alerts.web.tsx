@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
@@ -43,17 +43,9 @@ export function AlertHost() {
   );
   const cancelButton = current?.buttons.find((button) => button.style === 'cancel');
 
-  useEffect(() => {
-    if (!current) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && cancelButton) dismiss(cancelButton);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [current, cancelButton]);
-
   if (!current) return null;
   return (
+    // react-native-web calls onRequestClose on Escape, like the system back action on a phone.
     <Modal transparent animationType="fade" visible onRequestClose={() => dismiss(cancelButton)}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
