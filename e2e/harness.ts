@@ -29,6 +29,8 @@ export interface SeenRequest {
   method: string;
   url: string;
   status: number;
+  /** When the reply was sent, in ms on the server's performance clock. */
+  at: number;
 }
 
 export interface TestServer {
@@ -82,7 +84,12 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     },
   });
   app.addHook('onResponse', async (request, reply) => {
-    requests.push({ method: request.method, url: request.url, status: reply.statusCode });
+    requests.push({
+      method: request.method,
+      url: request.url,
+      status: reply.statusCode,
+      at: performance.now(),
+    });
   });
 
   try {
@@ -137,13 +144,13 @@ export interface OpenAppOptions {
   token?: string;
 }
 
-/** Opens the app in a new browser context (fresh storage and cache) and waits for the page load. */
-export async function openApp(
+/** A new browser context (fresh storage and cache) for the app's origin. */
+export function newAppContext(
   browser: Browser,
   server: TestServer,
   options: OpenAppOptions = {},
-): Promise<AppSession> {
-  const context = await browser.newContext({
+): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 412, height: 915 },
     storageState: options.token
       ? {
@@ -154,6 +161,15 @@ export async function openApp(
         }
       : undefined,
   });
+}
+
+/** Opens the app in a new browser context and waits for the page load. */
+export async function openApp(
+  browser: Browser,
+  server: TestServer,
+  options: OpenAppOptions = {},
+): Promise<AppSession> {
+  const context = await newAppContext(browser, server, options);
   const page = await context.newPage();
   const lines: Promise<string>[] = [];
   page.on('console', (message) => {
@@ -231,4 +247,34 @@ export async function enterOtp(page: Page, code: string): Promise<void> {
     await boxes.nth(index).fill(digit);
   }
   await visibleRole(page, 'button', 'Continue').click();
+}
+
+async function postJson(url: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = (await response.json()) as Record<string, unknown>;
+  if (!response.ok || reply.success !== true) {
+    throw new Error(`POST ${new URL(url).pathname} failed: ${response.status} ${reply.message}`);
+  }
+  return reply;
+}
+
+/** Signs a vendor in through the API, as the app would, and returns the bearer token. */
+export async function signInThroughApi(server: TestServer, mobile: string): Promise<string> {
+  const device_id = 'e2e-device';
+  await postJson(`${server.url}/api/v1/vendor/auth/send-otp`, {
+    mobile,
+    role: 'customer',
+    device_id,
+  });
+  const reply = await postJson(`${server.url}/api/v1/vendor/auth/verify-otp`, {
+    mobile,
+    otp: server.otpFor(mobile),
+    device_id,
+  });
+  if (typeof reply.token !== 'string') throw new Error('verify-otp replied without a token');
+  return reply.token;
 }
