@@ -29,8 +29,6 @@ export interface SeenRequest {
   method: string;
   url: string;
   status: number;
-  /** When the reply was sent, in ms on the server's performance clock. */
-  at: number;
 }
 
 export interface TestServer {
@@ -84,12 +82,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     },
   });
   app.addHook('onResponse', async (request, reply) => {
-    requests.push({
-      method: request.method,
-      url: request.url,
-      status: reply.statusCode,
-      at: performance.now(),
-    });
+    requests.push({ method: request.method, url: request.url, status: reply.statusCode });
   });
 
   try {
