@@ -9,7 +9,7 @@ import { showAlert } from './platform/alerts';
 import { log } from './platform/log';
 import type { ScreenProps } from './routes';
 import { useVersionCheckViewModel } from './useVersionCheckViewModel';
-import { requestVendorRecord } from './vendorApi';
+import { requestVendorRecord } from './vendorRecord';
 
 async function fetchJourneyStatus(token: string): Promise<unknown> {
   const response = await requestVendorRecord(token);

@@ -22,6 +22,13 @@ jest.mock('react-native-toast-message', () => {
   return { __esModule: true, default: Toast };
 });
 
+// Icon fonts count as loaded, so glyphs render at once instead of after a state update.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
 captureLog();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

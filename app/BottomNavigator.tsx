@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Home } from './home/Home';
+import { Profiles } from './profile/Profiles';
+import { QrCardScreen } from './qr/QrCardScreen';
+import type { TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const icons: Record<keyof TabParamList, IconName> = {
+  Home: 'home',
+  QRCode: 'qr-code-2',
+  Profiles: 'person',
+};
+
+function TabBarBackground() {
+  return (
+    <LinearGradient
+      colors={['#40d2ffff', '#90F5B9', '#CBF6A7']}
+      start={{ x: 0, y: 1 }}
+      end={{ x: 1, y: 0 }}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+export function BottomNavigator() {
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <Tab.Navigator
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarIcon: ({ focused }) => (
+            <MaterialIcons name={icons[route.name]} size={25} color={focused ? '#000' : '#999'} />
+          ),
+          tabBarActiveTintColor: '#000',
+          tabBarInactiveTintColor: '#666',
+          tabBarLabelStyle: styles.label,
+          tabBarStyle: styles.bar,
+          tabBarBackground: TabBarBackground,
+        })}
+      >
+        <Tab.Screen name="Home" component={Home} />
+        <Tab.Screen name="QRCode" component={QrCardScreen} />
+        <Tab.Screen name="Profiles" component={Profiles} />
+      </Tab.Navigator>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#000' },
+  bar: { height: 70, paddingTop: 10, borderTopWidth: 0 },
+  label: { fontSize: 12 },
+});

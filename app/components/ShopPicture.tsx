@@ -1,0 +1,17 @@
+import { Image, StyleSheet } from 'react-native';
+
+/** The shop's picture in a white-ringed circle; the placeholder when there is no address. */
+export function ShopPicture({ uri, size }: { uri: string | undefined; size: number }) {
+  return (
+    <Image
+      source={uri ? { uri } : require('../../assets/placeholder-shop.png')}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+      accessibilityLabel="Shop picture"
+      resizeMode="cover"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
+});

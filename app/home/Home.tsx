@@ -1,0 +1,108 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, DiagonalGradient } from '../colors';
+import { ShopPicture } from '../components/ShopPicture';
+import { homeShopPicture } from '../pictureAddress';
+import type { TabScreenProps } from '../routes';
+import { EARNING_TILE, tiles } from './tiles';
+import { TileButton } from './TileButton';
+import { useHomeVendor } from './useHomeVendor';
+
+const HEADER_GRADIENT = ['#07C0F6', '#07C0F6', '#CBF6A7'] as const;
+
+export function Home({ navigation }: TabScreenProps<'Home'>) {
+  const { vendor, totalLimit, availableLimit } = useHomeVendor();
+  const [selected, setSelected] = useState<number | null>(null);
+
+  useFocusEffect(useCallback(() => setSelected(null), []));
+
+  const earning = vendor?.vendorLimit?.total_wallet_amount || 0;
+
+  const openTile = (index: number) => {
+    const tile = tiles[index];
+    if (!tile || index === EARNING_TILE) return;
+    setSelected(index);
+    if (tile.screen === 'Profiles') navigation.navigate('Profiles');
+    else if (tile.screen !== 'EarningScreen') navigation.navigate(tile.screen);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.pills}>
+          <Text style={styles.pill}>Total Limit : ₹{totalLimit ?? ''}</Text>
+          <Text style={styles.pill}>Avail. Limit : ₹{availableLimit ?? ''}</Text>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>All Profiles</Text>
+          <View style={styles.grid}>
+            {tiles.map((tile, index) => (
+              <TileButton
+                key={tile.title}
+                tile={tile}
+                label={index === EARNING_TILE ? `Earning \n ₹${earning}` : tile.title}
+                selected={selected === index}
+                onPress={() => openTile(index)}
+              />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <LinearGradient
+        colors={HEADER_GRADIENT}
+        start={DiagonalGradient.start}
+        end={DiagonalGradient.end}
+        style={styles.header}
+      >
+        <ShopPicture uri={homeShopPicture(vendor)} size={90} />
+        <View style={styles.names}>
+          <Text style={styles.shopName} numberOfLines={1}>
+            {vendor?.shop_name || 'Shop Name'}
+          </Text>
+          <Text style={styles.vendorName} numberOfLines={1}>
+            {`${vendor?.name || 'Vendor Name'} `}
+          </Text>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.container_main },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    gap: 14,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  names: { flex: 1 },
+  shopName: { fontSize: 20, fontWeight: '700', color: AppColors.white },
+  vendorName: { fontSize: 15, color: AppColors.white, marginTop: 4 },
+  body: { paddingTop: 130, paddingHorizontal: 16, paddingBottom: 24 },
+  pills: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 16 },
+  pill: {
+    width: '44%',
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    fontSize: 13,
+    fontWeight: '600',
+    color: AppColors.black,
+    textAlign: 'center',
+  },
+  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 14 },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: AppColors.black, marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});

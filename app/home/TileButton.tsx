@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, DiagonalGradient } from '../colors';
+import type { Tile } from './tiles';
+
+const SELECTED_GRADIENT = ['#07C0F6', '#07C0F6', '#CBF6A7'] as const;
+
+interface Props {
+  tile: Tile;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+export function TileButton({ tile, label, selected, onPress }: Props) {
+  const content = (
+    <>
+      <MaterialIcons
+        name={tile.icon}
+        size={60}
+        color={selected ? AppColors.white : AppColors.themeColor}
+      />
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+    </>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.title}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      {selected ? (
+        <LinearGradient
+          colors={SELECTED_GRADIENT}
+          start={DiagonalGradient.start}
+          end={DiagonalGradient.end}
+          style={styles.fill}
+        >
+          {content}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.fill, styles.pale]}>{content}</View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: '47%', height: 150, borderRadius: 16, overflow: 'hidden', marginBottom: 14 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 8 },
+  pale: { backgroundColor: '#f2faffff' },
+  label: { fontSize: 15, fontWeight: '600', color: AppColors.black, textAlign: 'center' },
+  selectedLabel: { color: AppColors.white },
+});

@@ -1,0 +1,25 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+export interface Tile {
+  title: string;
+  screen:
+    | 'OrderDashboard'
+    | 'Profiles'
+    | 'WalletSummary'
+    | 'EmiCalculator'
+    | 'VendorSupport'
+    | 'EarningScreen';
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+}
+
+export const tiles: Tile[] = [
+  { title: 'Order Details', screen: 'OrderDashboard', icon: 'receipt-long' },
+  { title: 'Profile', screen: 'Profiles', icon: 'account-circle' },
+  { title: 'Wallet', screen: 'WalletSummary', icon: 'account-balance-wallet' },
+  { title: 'EMI Calculator', screen: 'EmiCalculator', icon: 'contactless' },
+  { title: 'Help', screen: 'VendorSupport', icon: 'support-agent' },
+  { title: 'Earning', screen: 'EarningScreen', icon: 'savings' },
+];
+
+export const EARNING_TILE = 5;

@@ -1,0 +1,123 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, DiagonalGradient } from '../colors';
+import { GradientButton } from '../components/GradientButton';
+import { ShopPicture } from '../components/ShopPicture';
+import { profileShopPicture } from '../pictureAddress';
+import { log } from '../platform/log';
+import { clearAll } from '../platform/storage';
+import type { TabScreenProps } from '../routes';
+import { useExclusive } from '../useExclusive';
+import { InfoBox } from './InfoBox';
+import { infoPlaceholder, menu, type MenuAction } from './menu';
+import { useVendorDetails } from './useVendorDetails';
+
+export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
+  const { details, loading } = useVendorDetails();
+  const [info, setInfo] = useState({ visible: false, title: '', text: '' });
+  const vendor = details?.vendor;
+
+  const handlePress = (title: string, action: MenuAction) => {
+    if (action === 'info') setInfo({ visible: true, title, text: infoPlaceholder });
+    else navigation.navigate(action);
+  };
+
+  const logout = useExclusive(async () => {
+    try {
+      await clearAll();
+      // The tabs sit on the stack as one route; signing out resets that stack.
+      navigation.getParent()?.reset({ index: 0, routes: [{ name: 'Login' }] });
+    } catch (error) {
+      log.error('Error clearing app data.', error);
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <LinearGradient
+        colors={AppColors.gradientColors}
+        start={DiagonalGradient.start}
+        end={DiagonalGradient.end}
+        style={styles.header}
+      >
+        <ShopPicture uri={profileShopPicture(vendor)} size={80} />
+        <View style={styles.lines}>
+          <Text style={styles.name} numberOfLines={1}>
+            {vendor?.name || 'Vendor Name'}
+          </Text>
+          <Text style={styles.line}>{vendor?.mobile || '+91 XXXXXXXX'}</Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {vendor?.email || 'Email Here'}
+          </Text>
+        </View>
+      </LinearGradient>
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={AppColors.purple}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>Profile</Text>
+            {menu.map(({ title, action }) => (
+              <Pressable
+                key={title}
+                accessibilityRole="button"
+                accessibilityLabel={title}
+                onPress={() => handlePress(title, action)}
+                style={styles.entry}
+              >
+                <MaterialIcons name="description" size={22} color={AppColors.themeColor} />
+                <Text style={styles.entryTitle}>{title}</Text>
+                <MaterialIcons name="chevron-right" size={24} color={AppColors.gray} />
+              </Pressable>
+            ))}
+          </View>
+          <GradientButton label="Logout" onPress={logout} style={styles.logout} />
+        </ScrollView>
+      )}
+      <InfoBox
+        visible={info.visible}
+        title={info.title}
+        text={info.text}
+        onClose={() => setInfo((current) => ({ ...current, visible: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.container_main },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 18,
+    paddingVertical: 24,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  lines: { flex: 1, gap: 3 },
+  name: { fontSize: 19, fontWeight: '700', color: AppColors.black },
+  line: { fontSize: 14, color: AppColors.black },
+  spinner: { marginTop: 48 },
+  body: { padding: 16, gap: 18 },
+  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 14 },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: AppColors.black, marginBottom: 6 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e4e4e4',
+  },
+  entryTitle: { flex: 1, fontSize: 15, color: AppColors.black },
+  logout: { marginTop: 4 },
+});

@@ -1,0 +1,51 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
+import { useCallback, useState } from 'react';
+
+import { getToken } from '../../signin/AuthStore';
+import { apiUrl, Endpoints } from '../../signin/endpoints';
+import { bearerHeader, httpClient } from '../../signin/http';
+import { log } from '../platform/log';
+import type { VendorDetailsReply } from '../vendorRecord';
+
+/** Reloads the vendor details every time the screen gains focus; a failure keeps the last ones. */
+export function useVendorDetails() {
+  const [details, setDetails] = useState<VendorDetailsReply | undefined>();
+  const [loading, setLoading] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      const fetchVendorDetails = async () => {
+        setLoading(true);
+        try {
+          const token = await getToken();
+          if (!token) {
+            log.warn('No auth token found');
+            return;
+          }
+          const { data } = await httpClient.get<VendorDetailsReply>(
+            apiUrl(Endpoints.vendorDetails),
+            {
+              headers: bearerHeader(token),
+            },
+          );
+          if (live) setDetails(data);
+        } catch (error) {
+          log.error(
+            'Error fetching vendor details:',
+            isAxiosError(error) && error.response ? error.response.data : error,
+          );
+        } finally {
+          if (live) setLoading(false);
+        }
+      };
+      fetchVendorDetails();
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  return { details, loading };
+}

@@ -1,0 +1,105 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../colors';
+import { TollFreeNumber } from '../config';
+import { useNativeDriver } from '../platform/animation';
+import { log } from '../platform/log';
+import { sheetShift } from './sheetShift';
+import { useQrVendor } from './useQrVendor';
+
+export function QrCardScreen() {
+  const { vendor, loading } = useQrVendor();
+  const { height } = useWindowDimensions();
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  if (loading) {
+    return (
+      <View style={[styles.fill, styles.loading]}>
+        <ActivityIndicator size="large" color={AppColors.white} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  const qr = vendor?.qrcodeurl
+    ? { uri: vendor.qrcodeurl }
+    : require('../../assets/placeholder-qr.png');
+  return (
+    <LinearGradient
+      colors={AppColors.gradientColors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.fill}
+    >
+      <View style={styles.front}>
+        <Text style={styles.title}>SCAN HERE TO PAY</Text>
+        <Image
+          source={qr}
+          style={styles.qr}
+          resizeMode="contain"
+          accessibilityLabel="Payment QR code"
+          onError={(event) => log.error('QR load error:', event.nativeEvent)}
+        />
+        <Text style={styles.shopName}>{vendor?.shop_name || 'Your Shop'}</Text>
+        <Text style={styles.mobile}>{`+91 ${vendor?.mobile || '0000000000'}`}</Text>
+      </View>
+      <Animated.ScrollView
+        style={[
+          StyleSheet.absoluteFill,
+          { transform: [{ translateY: sheetShift(scrollY, height) }] },
+        ]}
+        contentContainerStyle={{ paddingTop: height * 0.45 }}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver,
+        })}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        testID="qr-sheet"
+      >
+        <View style={styles.sheet}>
+          <Text style={styles.sheetShop}>{vendor?.shop_name || 'Merchant Store'}</Text>
+          <Image
+            source={require('../../assets/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="PellimoMerchant"
+          />
+          <Text style={styles.tollFree}>TOLL FREE : {TollFreeNumber}</Text>
+          <View style={styles.space} />
+        </View>
+      </Animated.ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { backgroundColor: '#0b0b45', alignItems: 'center', justifyContent: 'center' },
+  front: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 16 },
+  title: { fontSize: 24, fontWeight: '800', color: AppColors.themeColor, letterSpacing: 1 },
+  qr: { width: 300, height: 350, maxWidth: '100%' },
+  shopName: { fontSize: 20, fontWeight: '700', color: AppColors.black },
+  mobile: { fontSize: 16, color: AppColors.black, marginTop: 4 },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    borderWidth: 2,
+    borderColor: AppColors.greent,
+    padding: 20,
+    alignItems: 'center',
+  },
+  sheetShop: { fontSize: 20, fontWeight: '700', color: AppColors.black, marginBottom: 12 },
+  logo: { width: '100%', height: 80 },
+  tollFree: { fontSize: 16, fontWeight: '600', color: AppColors.themeColor, marginTop: 12 },
+  space: { height: 200 },
+});

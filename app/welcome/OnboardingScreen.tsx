@@ -1,0 +1,131 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../colors';
+import type { ScreenProps } from '../routes';
+import { welcomePages, type WelcomePage } from './pages';
+
+const LAST_PAGE = welcomePages.length - 1;
+
+export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>) {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const pager = useRef<FlatList<WelcomePage>>(null);
+
+  // onMomentumScrollEnd never fires on the web, so the page follows every scroll event.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = Math.round(nativeEvent.contentOffset.x / width);
+    setPage(Math.min(LAST_PAGE, Math.max(0, shown)));
+  };
+
+  const next = () => {
+    if (page === LAST_PAGE) {
+      navigation.replace('Login');
+      return;
+    }
+    pager.current?.scrollToIndex({ index: page + 1, animated: true });
+    setPage(page + 1);
+  };
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <FlatList
+        ref={pager}
+        data={welcomePages}
+        keyExtractor={(item) => String(item.id)}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        testID="welcome-pager"
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width }]}>
+            <LinearGradient colors={['#2e2329ff', '#4a3842da']} style={styles.panel}>
+              <Image source={item.picture} style={styles.picture} resizeMode="contain" />
+            </LinearGradient>
+            <Text style={styles.title}>{item.title}</Text>
+            <Text style={styles.subtitle}>{item.subtitle}</Text>
+          </View>
+        )}
+      />
+      <View style={styles.dots}>
+        {welcomePages.map((item, index) => (
+          <View key={item.id} style={[styles.dot, index === page && styles.dotActive]} />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={page === LAST_PAGE ? 'Get Started' : 'Next'}
+        onPress={next}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>
+          {page === LAST_PAGE ? 'Get Started' : '    Next     '}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Skip"
+        onPress={() => navigation.replace('Login')}
+        style={styles.skip}
+      >
+        <Text style={styles.skipText}>Skip</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: AppColors.white },
+  page: { alignItems: 'center', paddingHorizontal: 0 },
+  panel: {
+    width: '100%',
+    height: 380,
+    borderBottomRightRadius: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '80%', height: 280 },
+  title: {
+    fontSize: 26,
+    fontWeight: '700',
+    color: AppColors.themeColor,
+    marginTop: 28,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontSize: 14,
+    color: AppColors.gray,
+    textAlign: 'center',
+    marginTop: 10,
+    paddingHorizontal: 36,
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#c8c8c8' },
+  dotActive: { backgroundColor: AppColors.themeColor, width: 20 },
+  button: {
+    marginHorizontal: 24,
+    backgroundColor: AppColors.themeColor,
+    borderRadius: 14,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  skip: { alignSelf: 'center', padding: 14 },
+  skipText: { color: AppColors.gray, fontSize: 15 },
+});
