@@ -5,7 +5,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/app', '<rootDir>/signin', '<rootDir>/status'],
+      roots: ['<rootDir>/app', '<rootDir>/signin', '<rootDir>/status', '<rootDir>/support'],
       setupFiles: ['<rootDir>/app/testing/setupGlobals.ts'],
       setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
       moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },

@@ -1,0 +1,89 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, FontFamily } from '../app/colors';
+import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
+import { SupportPhoneNumber } from '../app/config';
+import { openUrl } from '../app/platform/links';
+import { log } from '../app/platform/log';
+
+const SupportGreeting = 'Hello, I need support';
+
+const supportCallUrl = `tel:${SupportPhoneNumber}`;
+
+// WhatsApp opens a chat only for a number in international form: India's 91 before the ten digits.
+const supportChatUrl = `https://wa.me/91${SupportPhoneNumber}?text=${encodeURIComponent(
+  SupportGreeting,
+)}`;
+
+function handlePhonePress() {
+  openUrl(supportCallUrl).catch((error: unknown) => log.error('Error opening dialer:', error));
+}
+
+function handleWhatsAppPress() {
+  openUrl(supportChatUrl).catch((error: unknown) => log.error('Error opening WhatsApp:', error));
+}
+
+export function VendorSupport() {
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScreenTitleBar title="Vendor Support" />
+      <View style={styles.content}>
+        <SupportButton
+          icon="phone"
+          label={SupportPhoneNumber}
+          accessibilityLabel={`Call ${SupportPhoneNumber}`}
+          onPress={handlePhonePress}
+        />
+        <SupportButton
+          icon="whatsapp"
+          label="Chat with us"
+          accessibilityLabel="Chat with us on WhatsApp"
+          onPress={handleWhatsAppPress}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+interface SupportButtonProps {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}
+
+function SupportButton({ icon, label, accessibilityLabel, onPress }: SupportButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={AppColors.purple} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 20, gap: 16 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderWidth: 1.5,
+    borderColor: AppColors.purple,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+  },
+  pressed: { backgroundColor: AppColors.inputback },
+  label: { fontSize: 16, fontWeight: '600', color: AppColors.black, fontFamily: FontFamily },
+});
