@@ -26,6 +26,25 @@ export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
+// Runs in the page as written: a function handed to page.evaluate would arrive transpiled by
+// whatever loaded this module (Jest's Babel renames and wraps it) and fail there.
+const drawAndRead = `async ({ url, width, height }) => {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0, width, height);
+  const { data } = context.getImageData(0, 0, width, height);
+  let binary = '';
+  for (let i = 0; i < data.length; i += 0x8000) {
+    binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}`;
+
 // Straight (not premultiplied) RGBA of an image drawn at exactly width × height.
 export async function rasterise(
   page: Page,
@@ -34,24 +53,9 @@ export async function rasterise(
   width: number,
   height: number,
 ): Promise<Uint8Array> {
-  const base64 = await page.evaluate(
-    async ({ url, width, height }) => {
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0, width, height);
-      const { data } = context.getImageData(0, 0, width, height);
-      let binary = '';
-      for (let i = 0; i < data.length; i += 0x8000) {
-        binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
-      }
-      return btoa(binary);
-    },
-    { url: `data:${mimeType};base64,${source.toString('base64')}`, width, height },
+  const url = `data:${mimeType};base64,${source.toString('base64')}`;
+  const base64: string = await page.evaluate(
+    `(${drawAndRead})(${JSON.stringify({ url, width, height })})`,
   );
   return new Uint8Array(Buffer.from(base64, 'base64'));
 }
