@@ -86,7 +86,3 @@ export function ensureChromium(): string {
       'or set CHROMIUM_PATH to the browser executable.',
   );
 }
-
-if (require.main === module) {
-  console.log(ensureChromium());
-}
