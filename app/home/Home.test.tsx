@@ -9,7 +9,7 @@ import { API, recordRequests, server } from '../testing/server';
 import { vendorFixture } from '../testing/vendorFixture';
 import { StorageKeys } from '../platform/storageKeys';
 
-function serveVendor(body: unknown, status = 200) {
+function serveVendor(body: object, status = 200) {
   server.use(http.get(`${API}get-vendor-details`, () => HttpResponse.json(body, { status })));
 }
 
