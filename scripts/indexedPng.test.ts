@@ -1,16 +1,16 @@
 // Decodes with Chromium, an independent PNG reader, and compares pixels with what went in.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { encodeIndexedPng } from './indexedPng';
-import { chromiumPath, pictures, rasterise } from './renderAssets';
+import { launchChromium, pictures, rasterise } from './renderAssets';
 
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
+  browser = await launchChromium();
   page = await browser.newPage();
 }, 60_000);
 

@@ -4,6 +4,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
+import { chromiumFlags, ensureChromium } from './chromium';
 import { encodeIndexedPng } from './indexedPng';
 
 type Picture = { name: string; width: number; height: number };
@@ -22,8 +23,8 @@ export const pictures: Picture[] = [
 
 const assetsDir = path.resolve(__dirname, '..', 'assets');
 
-export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+export function launchChromium() {
+  return chromium.launch({ executablePath: ensureChromium(), args: chromiumFlags });
 }
 
 // Runs in the page as written: a function handed to page.evaluate would arrive transpiled by
@@ -61,7 +62,7 @@ export async function rasterise(
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     for (const { name, width, height } of pictures) {
