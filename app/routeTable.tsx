@@ -5,8 +5,15 @@ import { Otp } from '../signin/Otp';
 import { Blocked } from '../status/Blocked';
 import { CibilPending } from '../status/CibilPending';
 import { FIStatus } from '../status/FIStatus';
+import { ComplainBox } from '../support/ComplainBox';
+import { Faq } from '../support/Faq';
+import { GrievanceOfficer } from '../support/GrievanceOfficer';
+import { PrivacyPolicy } from '../support/PrivacyPolicy';
+import { TermsConditions } from '../support/TermsConditions';
+import { VendorSupport } from '../support/VendorSupport';
 import type { RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
+import { withHeader } from './withHeader';
 
 export interface RouteEntry {
   name: RouteName;
@@ -19,6 +26,12 @@ export const routeTable: RouteEntry[] = [
   { name: 'SplashScreen', component: SplashScreen },
   { name: 'Login', component: Login },
   { name: 'Otp', component: Otp },
+  { name: 'VendorSupport', component: VendorSupport },
+  { name: 'GrievanceOfficers', component: withHeader(GrievanceOfficer, 'Grievance Officers') },
+  { name: 'ComplainBox', component: withHeader(ComplainBox, 'Complain Box') },
+  { name: 'PrivacyPolicy', component: withHeader(PrivacyPolicy, 'Privacy Policy') },
+  { name: 'TermsConditions', component: withHeader(TermsConditions, 'Terms & Conditions') },
+  { name: 'Faq', component: withHeader(Faq, 'FAQ') },
   { name: 'CibilPending', component: CibilPending },
   { name: 'FIStatus', component: FIStatus },
   { name: 'Blocked', component: Blocked },
