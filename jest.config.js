@@ -1,4 +1,5 @@
-const msw = 'msw|@mswjs|rettime|until-async|@open-draft|headers-polyfill|strict-event-emitter|outvariant|is-node-process';
+const msw =
+  'msw|@mswjs|rettime|until-async|@open-draft|headers-polyfill|strict-event-emitter|outvariant|is-node-process';
 
 module.exports = {
   projects: [
