@@ -11,8 +11,10 @@ import { GrievanceOfficer } from '../support/GrievanceOfficer';
 import { PrivacyPolicy } from '../support/PrivacyPolicy';
 import { TermsConditions } from '../support/TermsConditions';
 import { VendorSupport } from '../support/VendorSupport';
+import { BottomNavigator } from './BottomNavigator';
 import type { RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
+import { OnboardingScreen } from './welcome/OnboardingScreen';
 import { withHeader } from './withHeader';
 
 export interface RouteEntry {
@@ -24,8 +26,10 @@ export interface RouteEntry {
 /** The registered screens, in the stack's order; the first is the initial route. */
 export const routeTable: RouteEntry[] = [
   { name: 'SplashScreen', component: SplashScreen },
+  { name: 'OnboardingScreen', component: OnboardingScreen },
   { name: 'Login', component: Login },
   { name: 'Otp', component: Otp },
+  { name: 'BottomTabs', component: BottomNavigator },
   { name: 'VendorSupport', component: VendorSupport },
   { name: 'GrievanceOfficers', component: withHeader(GrievanceOfficer, 'Grievance Officers') },
   { name: 'ComplainBox', component: withHeader(ComplainBox, 'Complain Box') },
