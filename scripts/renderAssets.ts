@@ -19,6 +19,11 @@ export const pictures: Picture[] = [
   { name: 'status-cibil', width: 540, height: 360 },
   { name: 'status-fi', width: 540, height: 360 },
   { name: 'status-blocked', width: 540, height: 360 },
+  { name: 'placeholder-shop', width: 270, height: 270 },
+  { name: 'placeholder-qr', width: 600, height: 600 },
+  { name: 'welcome-1', width: 600, height: 500 },
+  { name: 'welcome-2', width: 600, height: 500 },
+  { name: 'welcome-3', width: 600, height: 500 },
 ];
 
 const assetsDir = path.resolve(__dirname, '..', 'assets');
