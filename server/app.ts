@@ -5,10 +5,15 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { bearerAuth } from './auth/bearerAuth';
 import { otpSending } from './auth/otpSending';
 import { otpVerification } from './auth/otpVerification';
+import { fileRoutes } from './files/fileRoutes';
+import { fileStore } from './files/fileStore';
 import { installErrorHandler } from './http/errorHandler';
 import { installNotFoundHandler } from './http/notFoundHandler';
+import { publicOrigin } from './http/publicOrigin';
+import { requestLogFields } from './http/requestLogFields';
 import { serveWebRoot } from './http/webRoot';
 import type { OtpSender } from './otpSender';
+import { qrRoutes } from './payments/qrRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { vendorRoutes } from './routes/vendorRoutes';
 import { versionRoutes } from './routes/versionRoutes';
@@ -24,6 +29,10 @@ export interface ServerOptions {
   clock?: () => number;
   /** Directory of the web build, served at `/`. */
   webRoot?: string;
+  /** Directory of uploaded and seeded pictures; without one, no file is stored or served. */
+  uploadsDir?: string;
+  /** Origins under which clients reach this server, written into full addresses in replies. */
+  publicBaseUrls?: readonly string[];
   /** Latency added to every request, to measure the app against a slow network. */
   delayMs?: number;
   /** Request logging; `true` writes JSON lines at level info to standard output. */
@@ -45,6 +54,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       ? {
           ...(options.logger === true ? {} : options.logger),
           redact: ['req.headers.authorization'],
+          serializers: { req: requestLogFields },
         }
       : false,
     keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
@@ -69,8 +79,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.webRoot !== undefined) serveWebRoot(app, options.webRoot);
 
   const authenticated = bearerAuth(sessionStore(db), clock);
+  const vendors = vendorStore(db);
   versionRoutes(app, options.expectedVersion);
-  vendorRoutes(app, authenticated, vendorStore(db));
+  vendorRoutes(app, authenticated, vendors, publicOrigin(options.publicBaseUrls ?? []));
+  fileRoutes(app, authenticated, fileStore(db, options.uploadsDir));
+  qrRoutes(app, vendors);
   authRoutes(app, {
     sendOtp: otpSending({
       db,

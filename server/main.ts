@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const settings = readSettings(process.env);
   mkdirSync(settings.dataDir, { recursive: true });
   const db = openDatabase(path.join(settings.dataDir, 'pellimo.sqlite'));
-  seedDemoData(db);
+  seedDemoData(db, { uploadsDir: settings.uploadsDir });
 
   const app = buildServer({
     db,
@@ -20,6 +20,8 @@ async function main(): Promise<void> {
     otpSender: consoleOtpSender,
     otpHashKey: settings.otpHashKey,
     webRoot: settings.webRoot,
+    uploadsDir: settings.uploadsDir,
+    publicBaseUrls: settings.publicBaseUrls,
     delayMs: settings.delayMs,
     logger: true,
   });

@@ -42,4 +42,32 @@ export const migrations: Migration[] = [
       CREATE INDEX otp_sends_by_mobile ON otp_sends (mobile, sent_at);
     `);
   },
+  (db) => {
+    db.exec(`
+      CREATE TABLE files (
+        id TEXT PRIMARY KEY,
+        vendor_id INTEGER NOT NULL REFERENCES vendors (id) ON DELETE CASCADE,
+        stored_name TEXT NOT NULL UNIQUE,
+        content_type TEXT NOT NULL CHECK (content_type IN ('image/png', 'image/jpeg')),
+        byte_size INTEGER NOT NULL CHECK (byte_size > 0),
+        capability TEXT UNIQUE,
+        created_at INTEGER NOT NULL
+      ) STRICT;
+      CREATE INDEX files_by_vendor ON files (vendor_id);
+
+      ALTER TABLE vendors ADD COLUMN upi_id TEXT;
+      ALTER TABLE vendors ADD COLUMN qr_capability TEXT;
+      CREATE UNIQUE INDEX vendors_by_qr_capability ON vendors (qr_capability);
+      ALTER TABLE vendors ADD COLUMN shop_image_file_id TEXT
+        REFERENCES files (id) ON DELETE SET NULL;
+      ALTER TABLE vendors ADD COLUMN shop_image_as_path INTEGER NOT NULL DEFAULT 0
+        CHECK (shop_image_as_path IN (0, 1));
+      ALTER TABLE vendors ADD COLUMN total_limit_paise INTEGER NOT NULL DEFAULT 0
+        CHECK (total_limit_paise >= 0);
+      ALTER TABLE vendors ADD COLUMN available_limit_paise INTEGER NOT NULL DEFAULT 0
+        CHECK (available_limit_paise BETWEEN 0 AND total_limit_paise);
+      ALTER TABLE vendors ADD COLUMN wallet_paise INTEGER NOT NULL DEFAULT 0
+        CHECK (wallet_paise >= 0);
+    `);
+  },
 ];

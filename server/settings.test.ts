@@ -21,10 +21,12 @@ test('defaults: loopback on 8080, ./data, the app version, a random key, no dela
     port: 8080,
     host: '127.0.0.1',
     dataDir: path.join(cwd, 'data'),
+    uploadsDir: path.join(cwd, 'data', 'uploads'),
     expectedVersion: appVersion,
     otpHashKey: expect.stringMatching(/^[0-9a-f]{64}$/),
     webRoot: undefined,
     delayMs: 0,
+    publicBaseUrls: [],
   });
   expect(second.otpHashKey).not.toBe(first.otpHashKey);
 });
@@ -50,6 +52,7 @@ test('every setting can be given in the environment; empty counts as unset', () 
       OTP_HASH_KEY: 'a-long-enough-secret-key',
       WEB_ROOT: 'web',
       SERVER_DELAY_MS: '250',
+      PUBLIC_BASE_URL: 'https://Shop.Example.com/, http://192.168.1.20:8080',
     },
     cwd,
   );
@@ -58,10 +61,12 @@ test('every setting can be given in the environment; empty counts as unset', () 
     port: 9100,
     host: '0.0.0.0',
     dataDir: path.join(cwd, 'state'),
+    uploadsDir: path.join(cwd, 'state', 'uploads'),
     expectedVersion: '2.0.0',
     otpHashKey: 'a-long-enough-secret-key',
     webRoot: path.join(cwd, 'web'),
     delayMs: 250,
+    publicBaseUrls: ['https://shop.example.com', 'http://192.168.1.20:8080'],
   });
   expect(readSettings({ PORT: '', EXPECTED_APP_VERSION: '' }, cwd)).toMatchObject({
     port: 8080,
@@ -76,6 +81,12 @@ test.each([
   [{ SERVER_DELAY_MS: '1.5' }, /SERVER_DELAY_MS must be a whole number/],
   [{ OTP_HASH_KEY: 'short' }, /OTP_HASH_KEY must be at least 16/],
   [{ WEB_ROOT: 'missing' }, /WEB_ROOT .* is not a directory with an index.html/],
+  [{ PUBLIC_BASE_URL: 'shop.example.com' }, /PUBLIC_BASE_URL must be http\(s\) origins/],
+  [{ PUBLIC_BASE_URL: 'ftp://shop.example.com' }, /not "ftp:\/\/shop.example.com"/],
+  [{ PUBLIC_BASE_URL: 'https://shop.example.com/app' }, /PUBLIC_BASE_URL must be/],
+  [{ PUBLIC_BASE_URL: 'https://user:pw@shop.example.com' }, /PUBLIC_BASE_URL must be/],
+  [{ PUBLIC_BASE_URL: 'https://shop.example.com/?via=x' }, /PUBLIC_BASE_URL must be/],
+  [{ PUBLIC_BASE_URL: 'https://shop.example.com,' }, /not ""/],
 ])('refuses %j', (env, error) => {
   expect(() => readSettings(env, cwd)).toThrow(error);
 });

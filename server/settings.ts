@@ -6,10 +6,13 @@ export interface Settings {
   port: number;
   host: string;
   dataDir: string;
+  /** Pictures live in `uploads` under the data directory. */
+  uploadsDir: string;
   expectedVersion: string;
   otpHashKey: string;
   webRoot: string | undefined;
   delayMs: number;
+  publicBaseUrls: string[];
 }
 
 const APP_JSON = path.resolve(__dirname, '..', 'app.json');
@@ -19,19 +22,50 @@ const MIN_OTP_HASH_KEY_LENGTH = 16;
  * Settings from the environment (an empty variable counts as unset):
  * PORT (8080), HOST (127.0.0.1), DATA_DIR (./data), EXPECTED_APP_VERSION (the app's version
  * in app.json), OTP_HASH_KEY (random at each start), WEB_ROOT (./dist when it holds a web
- * build), SERVER_DELAY_MS (0).
+ * build), SERVER_DELAY_MS (0), PUBLIC_BASE_URL (none: comma-separated origins that clients
+ * use to reach the server, the first being the one given to clients that name none of them).
  */
 export function readSettings(env: NodeJS.ProcessEnv, cwd: string = process.cwd()): Settings {
   const value = (name: string) => (env[name] === '' ? undefined : env[name]);
+  const dataDir = path.resolve(cwd, value('DATA_DIR') ?? 'data');
   return {
     port: integerSetting('PORT', value('PORT'), 8080, 65535),
     host: value('HOST') ?? '127.0.0.1',
-    dataDir: path.resolve(cwd, value('DATA_DIR') ?? 'data'),
+    dataDir,
+    uploadsDir: path.join(dataDir, 'uploads'),
     expectedVersion: value('EXPECTED_APP_VERSION') ?? appJsonVersion(),
     otpHashKey: otpHashKey(value('OTP_HASH_KEY')),
     webRoot: webRoot(value('WEB_ROOT'), cwd),
     delayMs: integerSetting('SERVER_DELAY_MS', value('SERVER_DELAY_MS'), 0, 60_000),
+    publicBaseUrls: publicBaseUrls(value('PUBLIC_BASE_URL')),
   };
+}
+
+function publicBaseUrls(configured: string | undefined): string[] {
+  if (configured === undefined) return [];
+  return configured.split(',').map((entry) => {
+    const text = entry.trim();
+    let url: URL | undefined;
+    try {
+      url = new URL(text);
+    } catch {
+      url = undefined;
+    }
+    const isOrigin =
+      url !== undefined &&
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      url.username === '' &&
+      url.password === '' &&
+      url.pathname === '/' &&
+      url.search === '' &&
+      url.hash === '';
+    if (!url || !isOrigin) {
+      throw new Error(
+        `PUBLIC_BASE_URL must be http(s) origins separated by commas, such as https://shop.example.com, not "${text}"`,
+      );
+    }
+    return url.origin;
+  });
 }
 
 function integerSetting(name: string, text: string | undefined, fallback: number, max: number) {

@@ -1,22 +1,35 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { buildServer, type ServerOptions } from '../app';
 import { openDatabase } from '../db';
 import { createMemoryOtpSender } from '../otpSender';
 import { API_PREFIX } from '../routes/apiPrefix';
+import { seedDemoData } from '../seed';
 
 export const START_TIME = Date.UTC(2025, 0, 15, 9, 30);
 
-/** A server on an in-memory database with a hand-driven clock and readable OTPs. */
+/**
+ * A server on an in-memory database with a hand-driven clock, readable OTPs and an uploads
+ * directory of its own that goes when the server closes.
+ */
 export function createTestServer(overrides: Partial<ServerOptions> = {}) {
   let now = START_TIME;
   const db = openDatabase(':memory:');
   const otp = createMemoryOtpSender();
+  const uploadsDir = mkdtempSync(path.join(tmpdir(), 'vendor-uploads-'));
   const app = buildServer({
     db,
     expectedVersion: '1.0.0',
     otpSender: otp.sender,
     otpHashKey: 'test-only-otp-hash-key',
     clock: () => now,
+    uploadsDir,
     ...overrides,
+  });
+  app.addHook('onClose', async () => {
+    rmSync(uploadsDir, { recursive: true, force: true });
   });
 
   const sendOtp = (mobile: string) =>
@@ -37,6 +50,9 @@ export function createTestServer(overrides: Partial<ServerOptions> = {}) {
     app,
     db,
     otp,
+    uploadsDir,
+    /** The demo vendors, with their pictures in this server's uploads directory. */
+    seed: () => seedDemoData(db, { uploadsDir, now }),
     now: () => now,
     advance: (ms: number) => {
       now += ms;
@@ -49,11 +65,11 @@ export function createTestServer(overrides: Partial<ServerOptions> = {}) {
       if (sent.statusCode !== 200) throw new Error(`send-otp answered ${sent.body}`);
       return verifyOtp(mobile, otp.lastCode(mobile) ?? '');
     },
-    vendorDetails: (authorization?: string) =>
+    vendorDetails: (authorization?: string, headers: Record<string, string> = {}) =>
       app.inject({
         method: 'GET',
         url: `${API_PREFIX}/get-vendor-details`,
-        headers: authorization === undefined ? {} : { authorization },
+        headers: authorization === undefined ? headers : { ...headers, authorization },
       }),
   };
 }

@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Authenticated } from '../auth/bearerAuth';
+import { API_PREFIX } from '../routes/apiPrefix';
+import { extensionOf, RANDOM_ID, type FileStore } from './fileStore';
+import { fileNotFound, sendPicture } from './sendPicture';
+
+const CAPABILITY_NAME = /^([0-9a-f]{32})\.(png|jpg)$/;
+
+// A capability address never changes its bytes: a new picture gets a new address.
+const SHAREABLE_CACHE = 'private, max-age=31536000, immutable';
+const OWNER_CACHE = 'private, no-cache';
+
+/**
+ * Stored pictures: by capability address at /files/<capability>.<ext> for anyone who holds
+ * it (the app's image views cannot send a bearer header on the web), and by file id under
+ * the API for the owner's bearer token only. Whatever is not there for the caller is a 404.
+ */
+export function fileRoutes(app: FastifyInstance, authenticated: Authenticated, files: FileStore) {
+  app.get<{ Params: { '*': string } }>('/files/*', async (request, reply) => {
+    const match = CAPABILITY_NAME.exec(request.params['*']);
+    const file = match ? files.findByCapability(match[1]!) : undefined;
+    if (!match || !file || extensionOf[file.content_type] !== match[2]) return fileNotFound(reply);
+    const bytes = files.read(file);
+    if (!bytes) return fileNotFound(reply);
+    return sendPicture(reply, bytes, file.content_type, SHAREABLE_CACHE);
+  });
+
+  app.get<{ Params: { fileId: string } }>(
+    `${API_PREFIX}/files/:fileId`,
+    authenticated<{ Params: { fileId: string } }>((request, reply, vendorId) => {
+      const { fileId } = request.params;
+      const file = RANDOM_ID.test(fileId) ? files.findOwned(fileId, vendorId) : undefined;
+      const bytes = file && files.read(file);
+      if (!file || !bytes) return fileNotFound(reply);
+      return sendPicture(reply, bytes, file.content_type, OWNER_CACHE);
+    }),
+  );
+}
