@@ -36,8 +36,7 @@ function press(heading: string) {
 function openSections() {
   return headings.filter((heading) => {
     const section = within(screen.getByTestId(`faq-section-${heading}`));
-    const expanded = section.getByRole('button', { name: heading }).props.accessibilityState
-      .expanded as boolean;
+    const expanded = section.queryByRole('button', { name: heading, expanded: true }) !== null;
     const bodyShown = section.queryByText(faqBody) !== null;
     expect({ heading, bodyShown }).toEqual({ heading, bodyShown: expanded });
     return expanded;

@@ -46,11 +46,5 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily,
   },
   subheading: { fontSize: 16, fontWeight: '700', color: AppColors.black, fontFamily: FontFamily },
-  paragraph: {
-    fontSize: 14,
-    lineHeight: 21,
-    textAlign: 'justify',
-    color: AppColors.black,
-    fontFamily: FontFamily,
-  },
+  paragraph: { fontSize: 14, lineHeight: 21, color: AppColors.black, fontFamily: FontFamily },
 });

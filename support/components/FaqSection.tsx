@@ -17,7 +17,7 @@ export function FaqSection({ heading, body, open, onToggle }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={heading}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.header}
       >
