@@ -25,7 +25,7 @@ export const GrievanceOfficerName =
   process.env.EXPO_PUBLIC_GRIEVANCE_OFFICER_NAME || 'Grievance Redressal Officer';
 
 export const GrievanceOfficerPhone =
-  process.env.EXPO_PUBLIC_GRIEVANCE_OFFICER_PHONE || '8069120001';
+  process.env.EXPO_PUBLIC_GRIEVANCE_OFFICER_PHONE || '+91 80691 20001';
 
 export const GrievanceOfficerEmail =
   process.env.EXPO_PUBLIC_GRIEVANCE_OFFICER_EMAIL || 'grievance@pellimo.in';
