@@ -88,3 +88,76 @@ test('a database from a newer server is refused', () => {
 
   expect(() => openDatabase(file)).toThrow(/newer than this server knows/);
 });
+
+describe('accounts and files', () => {
+  const insertVendor = (db: ReturnType<typeof openDatabase>) =>
+    Number(
+      db.prepare("INSERT INTO vendors (mobile, created_at) VALUES ('9876543210', 1)").run()
+        .lastInsertRowid,
+    );
+
+  test('a database of the first schema keeps its shops, with zero limits and nothing else', () => {
+    const file = path.join(dir, 'v.sqlite');
+    const old = new BetterSqlite3(file);
+    applyMigrations(old, migrations.slice(0, 1));
+    old
+      .prepare(
+        "INSERT INTO vendors (mobile, name, journey_status, created_at) VALUES ('9876543210', 'Asha', '3', 1)",
+      )
+      .run();
+    old.close();
+
+    const db = openDatabase(file);
+
+    expect(
+      db
+        .prepare(
+          `SELECT name, journey_status, upi_id, qr_capability, shop_image_file_id,
+                  total_limit_paise, available_limit_paise, wallet_paise FROM vendors`,
+        )
+        .all(),
+    ).toEqual([
+      {
+        name: 'Asha',
+        journey_status: '3',
+        upi_id: null,
+        qr_capability: null,
+        shop_image_file_id: null,
+        total_limit_paise: 0,
+        available_limit_paise: 0,
+        wallet_paise: 0,
+      },
+    ]);
+    db.close();
+  });
+
+  test.each([
+    ['a negative total', 'total_limit_paise = -1'],
+    ['a negative wallet', 'wallet_paise = -1'],
+    ['more available than the total', 'total_limit_paise = 100, available_limit_paise = 101'],
+    ['a fractional amount', 'total_limit_paise = 10.5'],
+    ['a picture that was never stored', "shop_image_file_id = 'nope'"],
+  ])('a vendor with %s is refused', (_case, assignment) => {
+    const db = openDatabase(':memory:');
+    insertVendor(db);
+
+    expect(() => db.prepare(`UPDATE vendors SET ${assignment}`).run()).toThrow(
+      /constraint|cannot store/i,
+    );
+    db.close();
+  });
+
+  test('a file must belong to an existing vendor and be a PNG or JPEG', () => {
+    const db = openDatabase(':memory:');
+    const vendorId = insertVendor(db);
+    const insert = db.prepare(
+      `INSERT INTO files (id, vendor_id, stored_name, content_type, byte_size, created_at)
+       VALUES (?, ?, ?, ?, 10, 1)`,
+    );
+
+    expect(() => insert.run('a', 99, 'a.png', 'image/png')).toThrow(/FOREIGN KEY/);
+    expect(() => insert.run('b', vendorId, 'b.svg', 'image/svg+xml')).toThrow(/CHECK/);
+    expect(() => insert.run('c', vendorId, 'c.png', 'image/png')).not.toThrow();
+    db.close();
+  });
+});

@@ -22,3 +22,28 @@ test('the log holds requests but never the OTP, the token or the Authorization h
     await server.app.close();
   }
 });
+
+test('picture addresses are logged without their capability', async () => {
+  const lines: string[] = [];
+  const server = createTestServer({
+    logger: { level: 'trace', stream: { write: (line) => lines.push(line) } },
+  });
+  try {
+    server.seed();
+    const { token } = (await server.signIn('9000000003')).json();
+    const { vendor } = (await server.vendorDetails(`Bearer ${token}`)).json();
+    const file = /files\/([0-9a-f]{32})\.png$/.exec(vendor.shopimage_url)![1]!;
+    const qr = /files\/qr\/([0-9a-f]{32})\.png$/.exec(vendor.qrcodeurl)![1]!;
+
+    await server.app.inject({ method: 'GET', url: `/files/${file}.png` });
+    await server.app.inject({ method: 'GET', url: `/files/qr/${qr}.png` });
+
+    const log = lines.join('');
+    expect(log).toContain(`"/files/${file.slice(0, 4)}…`);
+    expect(log).toContain(`"/files/qr/${qr.slice(0, 4)}…`);
+    expect(log).not.toContain(file);
+    expect(log).not.toContain(qr);
+  } finally {
+    await server.app.close();
+  }
+});

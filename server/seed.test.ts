@@ -1,3 +1,7 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { openDatabase } from './db';
 import { demoVendors, formatDemoSignInTable, seedDemoData } from './seed';
 
@@ -49,4 +53,79 @@ test('the sign-in table lists every demo number with its status', () => {
     expect(line).toContain(vendor.shop_name);
     expect(line).toMatch(vendor.status === null ? /no status/ : new RegExp(` ${vendor.status} `));
   }
+});
+
+describe('accounts and shop pictures', () => {
+  let uploadsDir: string;
+  beforeEach(() => {
+    uploadsDir = mkdtempSync(path.join(tmpdir(), 'seed-uploads-'));
+  });
+  afterEach(() => rmSync(uploadsDir, { recursive: true, force: true }));
+
+  const accounts = (db: ReturnType<typeof openDatabase>) =>
+    db
+      .prepare(
+        `SELECT v.mobile, v.upi_id, v.qr_capability, v.total_limit_paise, v.available_limit_paise,
+                v.wallet_paise, v.shop_image_as_path, f.stored_name, f.capability
+           FROM vendors v LEFT JOIN files f ON f.id = v.shop_image_file_id ORDER BY v.mobile`,
+      )
+      .all() as Record<string, string | number | null>[];
+
+  test('every demo shop gets its payment address, limits and a picture on disk', () => {
+    const db = openDatabase(':memory:');
+    seedDemoData(db, { uploadsDir });
+
+    const rows = accounts(db);
+    expect(rows).toEqual(
+      demoVendors.map((vendor) => ({
+        mobile: vendor.mobile,
+        upi_id: vendor.upi_id,
+        qr_capability: expect.stringMatching(/^[0-9a-f]{32}$/),
+        total_limit_paise: vendor.limits.total,
+        available_limit_paise: vendor.limits.available,
+        wallet_paise: vendor.limits.wallet,
+        shop_image_as_path: vendor.picture === 'path' ? 1 : 0,
+        stored_name: expect.stringMatching(/^[0-9a-f]{32}\.png$/),
+        capability: expect.stringMatching(/^[0-9a-f]{32}$/),
+      })),
+    );
+    expect(readdirSync(uploadsDir).sort()).toEqual(rows.map((row) => row.stored_name).sort());
+    const randomValues = rows.flatMap((row) => [row.qr_capability, row.capability]);
+    expect(new Set(randomValues).size).toBe(randomValues.length);
+    db.close();
+  });
+
+  test('seeding again draws no new pictures and keeps changed limits', () => {
+    const db = openDatabase(':memory:');
+    seedDemoData(db, { uploadsDir });
+    db.prepare("UPDATE vendors SET available_limit_paise = 1 WHERE mobile = '9000000003'").run();
+    const before = accounts(db);
+
+    seedDemoData(db, { uploadsDir });
+
+    expect(accounts(db)).toEqual(before);
+    expect(readdirSync(uploadsDir)).toHaveLength(demoVendors.length);
+    db.close();
+  });
+
+  test('shops seeded before accounts and pictures existed get them on the next start', () => {
+    const db = openDatabase(':memory:');
+    seedDemoData(db);
+    expect(db.prepare('SELECT count(*) AS n FROM files').get()).toEqual({ n: 0 });
+    db.prepare(
+      `UPDATE vendors SET upi_id = NULL, qr_capability = NULL, total_limit_paise = 0,
+              available_limit_paise = 0, wallet_paise = 0 WHERE mobile = '9000000004'`,
+    ).run();
+
+    seedDemoData(db, { uploadsDir });
+
+    const gill = accounts(db).find((row) => row.mobile === '9000000004');
+    expect(gill).toMatchObject({
+      upi_id: 'gillmobileworld@pellimo',
+      total_limit_paise: 35_000_000,
+      stored_name: expect.any(String),
+    });
+    expect(readdirSync(uploadsDir)).toHaveLength(demoVendors.length);
+    db.close();
+  });
 });
