@@ -15,7 +15,7 @@ import { API_PREFIX } from './apiPrefix';
  * as a server path also have it in `shop_image`, which home joins to its base address itself.
  * An empty text means there is no such picture.
  */
-export function vendorRecord(vendor: VendorProfileRow, origin: string) {
+function vendorRecord(vendor: VendorProfileRow, origin: string) {
   const picturePath =
     vendor.shop_image_capability !== null && vendor.shop_image_type !== null
       ? capabilityPath({
