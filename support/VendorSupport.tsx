@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -38,7 +38,7 @@ export function VendorSupport() {
           onPress={handlePhonePress}
         />
         <SupportButton
-          icon="whatsapp"
+          icon="chat"
           label="Chat with us"
           accessibilityLabel="Chat with us on WhatsApp"
           onPress={handleWhatsAppPress}
@@ -49,7 +49,7 @@ export function VendorSupport() {
 }
 
 interface SupportButtonProps {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
   accessibilityLabel: string;
   onPress: () => void;
@@ -63,7 +63,7 @@ function SupportButton({ icon, label, accessibilityLabel, onPress }: SupportButt
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={AppColors.purple} />
+      <MaterialIcons name={icon} size={24} color={AppColors.purple} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +16,7 @@ export function CustomHeader({ title, showBack = false }: { title: string; showB
           style={styles.back}
           hitSlop={12}
         >
-          <Feather name="chevron-left" size={22} color={AppColors.themeColor} />
+          <MaterialIcons name="chevron-left" size={22} color={AppColors.themeColor} />
         </Pressable>
       ) : null}
       <Pressable
