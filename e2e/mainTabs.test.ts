@@ -1,0 +1,223 @@
+import type { Browser, Page, Request } from 'playwright-core';
+
+import {
+  enterOtp,
+  launchBrowser,
+  linesWithSecrets,
+  loginGreeting,
+  openApp,
+  requestOtp,
+  requestsTo,
+  startServer,
+  visibleRole,
+  visibleText,
+  waitVisible,
+  type AppSession,
+  type TestServer,
+} from './harness';
+
+let browser: Browser;
+let server: TestServer | undefined;
+let session: AppSession | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+// A fresh server for each journey: the same number may be sent a new code only every 30 s.
+beforeEach(async () => {
+  server = await startServer();
+});
+
+afterEach(async () => {
+  await session?.close();
+  await server?.close();
+  session = undefined;
+  server = undefined;
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface VendorReply {
+  name: string;
+  shop_name: string;
+  mobile: string;
+  email: string;
+  qrcodeurl: string;
+  vendorLimit: { total_limit: number; available_limit: number };
+}
+
+// The variables the web build was made with (the Babel preset rewrites "process.env.EXPO_PUBLIC_…").
+const buildEnv = process['env'];
+
+function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('authToken'));
+}
+
+/** The vendor record exactly as the server gives it to the app for this token. */
+async function vendorRecordFor(token: string): Promise<VendorReply> {
+  const response = await fetch(`${server!.url}/api/v1/vendor/get-vendor-details`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(response.status).toBe(200);
+  const reply = (await response.json()) as { success: unknown; vendor: VendorReply };
+  expect(reply.success).toBe(true);
+  return reply.vendor;
+}
+
+/** Signs in through the screens; returns the OTP, the stored token and the server's record. */
+async function signIn(page: Page, mobile: string) {
+  await waitVisible(visibleText(page, loginGreeting));
+  const code = await requestOtp(page, server!, mobile);
+  await enterOtp(page, code);
+  await waitVisible(tab(page, 'Home'));
+  const token = await storedToken(page);
+  expect(token).toBeTruthy();
+  const vendor = await vendorRecordFor(token!);
+  expect(vendor.mobile).toBe(mobile);
+  return { code, token: token!, vendor };
+}
+
+type TabName = 'Home' | 'QRCode' | 'Profiles';
+
+// A tab's name is its icon's glyph followed by its label.
+function tab(page: Page, name: TabName) {
+  return visibleRole(page, 'tab', new RegExp(`(?:^|\\W)${name}$`));
+}
+
+function openTab(page: Page, name: TabName): Promise<void> {
+  return tab(page, name).click();
+}
+
+// The QR capability address lets anyone fetch the picture, so it counts as a secret too.
+function qrCapability(vendor: VendorReply): string {
+  const capability = /\/files\/qr\/([0-9a-f]{32})\.png$/.exec(vendor.qrcodeurl)?.[1];
+  if (!capability) throw new Error(`Unexpected QR address ${vendor.qrcodeurl}`);
+  return capability;
+}
+
+async function expectNoSecretsLogged(secrets: string[]): Promise<void> {
+  expect(secrets.every(Boolean)).toBe(true);
+  const lines = [...(await session!.consoleLines()), ...server!.logLines];
+  expect(lines.length).toBeGreaterThan(0);
+  expect(linesWithSecrets(lines, secrets)).toEqual([]);
+}
+
+async function expectHome(page: Page, vendor: VendorReply): Promise<void> {
+  await waitVisible(visibleText(page, vendor.shop_name));
+  const { total_limit, available_limit } = vendor.vendorLimit;
+  await waitVisible(visibleText(page, `Total Limit : ₹${total_limit}`));
+  await waitVisible(visibleText(page, `Avail. Limit : ₹${available_limit}`));
+  // Text lookups ignore a trailing blank; the element's own text keeps it.
+  const vendorName = visibleText(page, vendor.name);
+  await waitVisible(vendorName);
+  expect(await vendorName.first().textContent()).toBe(`${vendor.name} `);
+}
+
+async function expectQrCard(page: Page, vendor: VendorReply): Promise<void> {
+  const picture = page.waitForResponse((response) => response.url() === vendor.qrcodeurl);
+  await openTab(page, 'QRCode');
+  await waitVisible(visibleText(page, 'SCAN HERE TO PAY'));
+  await waitVisible(visibleText(page, vendor.shop_name));
+  await waitVisible(visibleText(page, `+91 ${vendor.mobile}`));
+
+  const response = await picture;
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toBe('image/png');
+  // react-native-web draws the picture as a background and keeps a hidden <img> of the same address.
+  const img = page.getByLabel('Payment QR code', { exact: true }).locator('img');
+  await expect(img.getAttribute('src')).resolves.toBe(vendor.qrcodeurl);
+  await page.waitForFunction(
+    (element) => element instanceof HTMLImageElement && element.complete,
+    await img.elementHandle(),
+  );
+  expect(await img.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(
+    0,
+  );
+}
+
+async function expectProfile(page: Page, vendor: VendorReply): Promise<void> {
+  await openTab(page, 'Profiles');
+  for (const text of [vendor.name, vendor.mobile, vendor.email]) {
+    await waitVisible(visibleText(page, text));
+  }
+
+  await visibleRole(page, 'button', 'Privacy Policy').click();
+  const dialog = visibleRole(page, 'dialog', 'Privacy Policy');
+  await waitVisible(dialog);
+  await waitVisible(dialog.getByText('Privacy Policy', { exact: true }));
+  await waitVisible(dialog.getByText(/^Lorem ipsum dolor sit amet/));
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await dialog.first().waitFor({ state: 'hidden' });
+}
+
+describe('main tabs of an active vendor', () => {
+  test.each([
+    ['3', '9000000003'],
+    ['4', '9000000004'],
+  ])(
+    'status "%s" (%s): home, QR card, profile with its policy box, then support chat',
+    async (_, mobile) => {
+      session = await openApp(browser, server!);
+      const { page, context } = session;
+      const { code, token, vendor } = await signIn(page, mobile);
+
+      await expectHome(page, vendor);
+      await expectQrCard(page, vendor);
+      await expectProfile(page, vendor);
+
+      await visibleRole(page, 'button', 'Support').click();
+      await waitVisible(visibleRole(page, 'heading', 'Vendor Support'));
+      // The screen names the number it calls: the one the app was built with.
+      const callLabel = await visibleRole(page, 'button', /^Call /)
+        .first()
+        .getAttribute('aria-label');
+      const digits = /^Call (\d+)$/.exec(callLabel ?? '')?.[1];
+      expect(digits).toBe(buildEnv.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER || '8069120000');
+
+      // Nothing leaves the machine: the chat address is answered here.
+      const chat = new Promise<Request>((resolve) => {
+        void context.route('https://wa.me/**', async (route) => {
+          resolve(route.request());
+          await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' });
+        });
+      });
+      await visibleText(page, 'Chat with us').click();
+      const request = await chat;
+      expect(request.url()).toBe(`https://wa.me/91${digits}?text=Hello%2C%20I%20need%20support`);
+
+      await expectNoSecretsLogged([token, code, qrCapability(vendor)]);
+    },
+  );
+
+  test('logout from the profile returns to Login, forgets the token and stays out after a reload', async () => {
+    session = await openApp(browser, server!);
+    const { page } = session;
+    const { code, token, vendor } = await signIn(page, '9000000004');
+    await expectHome(page, vendor);
+
+    await openTab(page, 'Profiles');
+    await waitVisible(visibleText(page, vendor.email));
+    await visibleRole(page, 'button', 'Logout').click();
+
+    await waitVisible(visibleText(page, loginGreeting));
+    await waitVisible(visibleRole(page, 'button', 'Send OTP'));
+    expect(await tab(page, 'Home').count()).toBe(0);
+    expect(await storedToken(page)).toBeNull();
+
+    const vendorReads = requestsTo(server!, '/api/v1/vendor/get-vendor-details').length;
+    await page.reload();
+    await waitVisible(visibleText(page, loginGreeting));
+    await waitVisible(page.getByPlaceholder('Phone Number').filter({ visible: true }));
+    // Give a start-up that wrongly still finds a session time to leave Login.
+    await page.waitForTimeout(1500);
+    expect(await visibleText(page, loginGreeting).count()).toBe(1);
+    expect(await storedToken(page)).toBeNull();
+    // Without a token the start-up screen does not ask for the vendor record.
+    expect(requestsTo(server!, '/api/v1/vendor/get-vendor-details')).toHaveLength(vendorReads);
+
+    await expectNoSecretsLogged([token, code, qrCapability(vendor)]);
+  });
+});
