@@ -126,7 +126,8 @@ async function expectQrCard(page: Page, vendor: VendorReply): Promise<void> {
   const response = await picture;
   expect(response.status()).toBe(200);
   expect(response.headers()['content-type']).toBe('image/png');
-  // react-native-web draws the picture as a background and keeps a hidden <img> of the same address.
+  // react-native-web draws the picture as a background; the hidden <img> of the same address
+  // appears once the picture has loaded.
   const img = page.getByLabel('Payment QR code', { exact: true }).locator('img');
   await expect(img.getAttribute('src')).resolves.toBe(vendor.qrcodeurl);
   await page.waitForFunction(
@@ -178,11 +179,11 @@ describe('main tabs of an active vendor', () => {
       expect(digits).toBe(buildEnv.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER || '8069120000');
 
       // Nothing leaves the machine: the chat address is answered here.
-      const chat = new Promise<Request>((resolve) => {
-        void context.route('https://wa.me/**', async (route) => {
-          resolve(route.request());
-          await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' });
-        });
+      let chatRequested: (request: Request) => void = () => {};
+      const chat = new Promise<Request>((resolve) => (chatRequested = resolve));
+      await context.route('https://wa.me/**', async (route) => {
+        chatRequested(route.request());
+        await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' });
       });
       await visibleText(page, 'Chat with us').click();
       const request = await chat;
