@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -59,7 +60,8 @@ function requireWebBuild(): void {
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   requireWebBuild();
   const db = openDatabase(':memory:');
-  seedDemoData(db);
+  const uploadsDir = mkdtempSync(path.join(tmpdir(), 'pellimo-uploads-'));
+  seedDemoData(db, { uploadsDir });
   const otp = createMemoryOtpSender();
   const logLines: string[] = [];
   const requests: SeenRequest[] = [];
@@ -70,6 +72,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     otpSender: otp.sender,
     otpHashKey: randomBytes(32).toString('hex'),
     webRoot: distDir,
+    uploadsDir,
     delayMs: options.delayMs ?? 0,
     // The most talkative level, so that the secrets check sees everything the server could log.
     logger: {
@@ -85,10 +88,14 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     requests.push({ method: request.method, url: request.url, status: reply.statusCode });
   });
 
+  const close = async () => {
+    await app.close();
+    rmSync(uploadsDir, { recursive: true, force: true });
+  };
   try {
     await app.listen({ host: '127.0.0.1', port: 0 });
   } catch (error) {
-    await app.close();
+    await close();
     throw error;
   }
   const { port } = app.server.address() as AddressInfo;
@@ -103,7 +110,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     logLines,
     requests,
     // Closing the server also closes its database.
-    close: () => app.close(),
+    close,
   };
 }
 

@@ -46,6 +46,8 @@ interface VendorReply {
   mobile: string;
   email: string;
   qrcodeurl: string;
+  shop_image: string;
+  shopimage_url: string;
   vendorLimit: { total_limit: number; available_limit: number };
 }
 
@@ -114,6 +116,27 @@ async function expectHome(page: Page, vendor: VendorReply): Promise<void> {
   const vendorName = visibleText(page, vendor.name);
   await waitVisible(vendorName);
   expect(await vendorName.first().textContent()).toBe(`${vendor.name} `);
+
+  // A server path is joined to the API address; a full address is used as it is.
+  const expectedPicture = vendor.shop_image
+    ? `${server!.url}/${vendor.shop_image}`
+    : vendor.shopimage_url;
+  expect(expectedPicture).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/[0-9a-f]{32}\.png$/);
+  await expectPictureLoaded(page, 'Shop picture', expectedPicture);
+}
+
+async function expectPictureLoaded(page: Page, label: string, address: string): Promise<void> {
+  // react-native-web draws the picture as a background; the hidden <img> of the same address
+  // appears once the picture has loaded.
+  const img = page.getByLabel(label, { exact: true }).first().locator('img');
+  await expect(img.getAttribute('src')).resolves.toBe(address);
+  await page.waitForFunction(
+    (element) => element instanceof HTMLImageElement && element.complete,
+    await img.elementHandle(),
+  );
+  expect(await img.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(
+    0,
+  );
 }
 
 async function expectQrCard(page: Page, vendor: VendorReply): Promise<void> {
@@ -126,17 +149,7 @@ async function expectQrCard(page: Page, vendor: VendorReply): Promise<void> {
   const response = await picture;
   expect(response.status()).toBe(200);
   expect(response.headers()['content-type']).toBe('image/png');
-  // react-native-web draws the picture as a background; the hidden <img> of the same address
-  // appears once the picture has loaded.
-  const img = page.getByLabel('Payment QR code', { exact: true }).locator('img');
-  await expect(img.getAttribute('src')).resolves.toBe(vendor.qrcodeurl);
-  await page.waitForFunction(
-    (element) => element instanceof HTMLImageElement && element.complete,
-    await img.elementHandle(),
-  );
-  expect(await img.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(
-    0,
-  );
+  await expectPictureLoaded(page, 'Payment QR code', vendor.qrcodeurl);
 }
 
 async function expectProfile(page: Page, vendor: VendorReply): Promise<void> {
