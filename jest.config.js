@@ -2,6 +2,9 @@ const msw =
   'msw|@mswjs|rettime|until-async|@open-draft|headers-polyfill|strict-event-emitter|outvariant|is-node-process';
 
 module.exports = {
+  // The first test of a suite pays for module transforms; on a loaded CI machine that alone
+  // can pass Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
