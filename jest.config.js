@@ -9,7 +9,13 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/app', '<rootDir>/signin', '<rootDir>/status', '<rootDir>/support'],
+      roots: [
+        '<rootDir>/app',
+        '<rootDir>/signin',
+        '<rootDir>/status',
+        '<rootDir>/support',
+        '<rootDir>/onboarding',
+      ],
       setupFiles: ['<rootDir>/app/testing/setupGlobals.ts'],
       setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
       moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
