@@ -10,16 +10,43 @@ export type TabParamList = {
 
 type OrderParams = { orderId: string };
 
+/** Slot key → location of the picked photograph; keys keep the order their slots were first filled. */
+export type PhotoMap = Record<string, string>;
+
+export type BusinessDetailsParams = {
+  vendorName: string;
+  vendorEmail: string;
+  shopName: string;
+  mobileNumber: string;
+  address: string;
+  gstin: string;
+};
+
+export type BankDetailsParams = Partial<BusinessDetailsParams> & {
+  accountHolder: string;
+  vendorPhoneNumber: string;
+  accountNumber: string;
+  ifsc: string;
+  bankName: string;
+};
+
+export type ExecutiveDetailsParams = BankDetailsParams & {
+  executiveValue: string;
+  areaValue: string;
+};
+
+export type OtherDocumentsParams = Partial<ExecutiveDetailsParams> & { selectedImages?: PhotoMap };
+
 export type RootStackParamList = {
   SplashScreen: undefined;
   OnboardingScreen: undefined;
   Login: undefined;
   Otp: { phoneNumber: string; deviceId: string };
   BusinessKYC: { phoneNumber?: string } | undefined;
-  VendorBankDetails: Record<string, unknown>;
-  ExecutiveDetails: Record<string, unknown>;
-  KYCDocuments: Record<string, unknown>;
-  OtherDocuments: Record<string, unknown>;
+  VendorBankDetails: BusinessDetailsParams;
+  ExecutiveDetails: BankDetailsParams;
+  KYCDocuments: ExecutiveDetailsParams;
+  OtherDocuments: OtherDocumentsParams;
   BottomTabs: NavigatorScreenParams<TabParamList> | undefined;
   OrderDashboard: undefined;
   WalletSummary: undefined;

@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../app/colors';
+import { keyboardBehavior } from '../../app/platform/keyboard';
+import { useNativeDriver } from '../../app/platform/animation';
+import { PillButtonRow } from './PillButtonRow';
+
+export const OnboardingBackground = '#f6f4f3';
+
+const ENTRY_MS = 500;
+const ENTRY_SHIFT = -40;
+
+interface Props {
+  sectionTitle: string;
+  children: ReactNode;
+  onBack?: () => void;
+  onNext: () => void;
+  /** Drawn over the form, e.g. the message banner or a modal spinner. */
+  overlay?: ReactNode;
+}
+
+/** Logo, "BUSINESS KYC", the step's title sliding in, the step's content and Back / Next. */
+export function OnboardingFrame({ sectionTitle, children, onBack, onNext, overlay }: Props) {
+  const [entry] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(entry, { toValue: 1, duration: ENTRY_MS, useNativeDriver }).start();
+  }, [entry]);
+
+  const translateX = entry.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_SHIFT, 0] });
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <Image
+            source={require('../../assets/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="PellimoMerchant"
+          />
+          <Text style={styles.title}>BUSINESS KYC</Text>
+          <Animated.Text
+            accessibilityRole="header"
+            style={[styles.section, { opacity: entry, transform: [{ translateX }] }]}
+          >
+            {sectionTitle}
+          </Animated.Text>
+          {children}
+          <PillButtonRow onBack={onBack} onNext={onNext} />
+        </ScrollView>
+        {overlay}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: OnboardingBackground },
+  content: { flexGrow: 1, padding: 20 },
+  logo: { width: 160, height: 80, alignSelf: 'center' },
+  title: {
+    textAlign: 'center',
+    fontSize: 20,
+    fontWeight: '700',
+    color: AppColors.black,
+    marginTop: 8,
+    letterSpacing: 1,
+  },
+  section: { fontSize: 18, fontWeight: '700', color: AppColors.themeColor, marginVertical: 16 },
+});
