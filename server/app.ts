@@ -6,17 +6,20 @@ import { bearerAuth } from './auth/bearerAuth';
 import { otpSending } from './auth/otpSending';
 import { otpVerification } from './auth/otpVerification';
 import { fileRoutes } from './files/fileRoutes';
-import { fileStore } from './files/fileStore';
+import { fileStore, newRandomId } from './files/fileStore';
 import { installErrorHandler } from './http/errorHandler';
 import { installNotFoundHandler } from './http/notFoundHandler';
 import { publicOrigin } from './http/publicOrigin';
 import { requestLogFields } from './http/requestLogFields';
 import { serveWebRoot } from './http/webRoot';
+import type { UploadLimits } from './onboarding/uploadForm';
 import type { OtpSender } from './otpSender';
 import { qrRoutes } from './payments/qrRoutes';
 import { authRoutes } from './routes/authRoutes';
+import { DEFAULT_UPLOAD_LIMITS, onboardingRoutes } from './routes/onboardingRoutes';
 import { vendorRoutes } from './routes/vendorRoutes';
 import { versionRoutes } from './routes/versionRoutes';
+import { onboardingStore } from './store/onboardingStore';
 import { sessionStore } from './store/sessionStore';
 import { vendorStore } from './store/vendorStore';
 
@@ -33,6 +36,8 @@ export interface ServerOptions {
   uploadsDir?: string;
   /** Origins under which clients reach this server, written into full addresses in replies. */
   publicBaseUrls?: readonly string[];
+  /** Size and count caps of the KYC upload; each one left out keeps its default. */
+  uploadLimits?: Partial<UploadLimits>;
   /** Latency added to every request, to measure the app against a slow network. */
   delayMs?: number;
   /** Request logging; `true` writes JSON lines at level info to standard output. */
@@ -84,6 +89,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   vendorRoutes(app, authenticated, vendors, publicOrigin(options.publicBaseUrls ?? []));
   fileRoutes(app, authenticated, fileStore(db, options.uploadsDir));
   qrRoutes(app, vendors);
+  onboardingRoutes(app, {
+    authenticated,
+    store: onboardingStore(db, newRandomId),
+    uploadsDir: options.uploadsDir,
+    limits: { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits },
+    clock,
+  });
   authRoutes(app, {
     sendOtp: otpSending({
       db,

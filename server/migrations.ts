@@ -70,4 +70,73 @@ export const migrations: Migration[] = [
         CHECK (wallet_paise >= 0);
     `);
   },
+  (db) => {
+    // Ids of the lists the app picks from are 24 hex digits, the form the app has always
+    // received for them; `position` keeps the order in which they are offered.
+    db.exec(`
+      CREATE TABLE executives (
+        id TEXT PRIMARY KEY CHECK (length(id) = 24),
+        name TEXT NOT NULL,
+        position INTEGER NOT NULL UNIQUE
+      ) STRICT;
+
+      CREATE TABLE shop_areas (
+        id TEXT PRIMARY KEY CHECK (length(id) = 24),
+        area TEXT NOT NULL,
+        position INTEGER NOT NULL UNIQUE
+      ) STRICT;
+
+      CREATE TABLE categories (
+        id TEXT PRIMARY KEY CHECK (length(id) = 24),
+        name TEXT NOT NULL,
+        image TEXT NOT NULL,
+        position INTEGER NOT NULL UNIQUE
+      ) STRICT;
+
+      CREATE TABLE vendor_businesses (
+        vendor_id INTEGER PRIMARY KEY REFERENCES vendors (id) ON DELETE CASCADE,
+        area_id TEXT NOT NULL REFERENCES shop_areas (id),
+        executive_id TEXT NOT NULL REFERENCES executives (id),
+        fullname TEXT NOT NULL,
+        email TEXT NOT NULL,
+        shopname TEXT NOT NULL,
+        shop_phone TEXT NOT NULL,
+        shopgst TEXT NOT NULL,
+        address TEXT NOT NULL,
+        lat TEXT NOT NULL,
+        long TEXT NOT NULL,
+        city TEXT NOT NULL,
+        state TEXT NOT NULL,
+        pincode TEXT NOT NULL,
+        accountholder TEXT NOT NULL,
+        accountnumber TEXT NOT NULL,
+        account_mobile_number TEXT NOT NULL,
+        bankname TEXT NOT NULL,
+        ifsc TEXT NOT NULL,
+        submitted_at INTEGER NOT NULL
+      ) STRICT;
+
+      CREATE TABLE vendor_documents (
+        id TEXT PRIMARY KEY,
+        vendor_id INTEGER NOT NULL REFERENCES vendors (id) ON DELETE CASCADE,
+        slot TEXT NOT NULL,
+        position INTEGER NOT NULL,
+        stored_name TEXT NOT NULL UNIQUE,
+        content_type TEXT NOT NULL
+          CHECK (content_type IN ('image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp')),
+        byte_size INTEGER NOT NULL CHECK (byte_size > 0),
+        created_at INTEGER NOT NULL,
+        UNIQUE (vendor_id, slot),
+        UNIQUE (vendor_id, position)
+      ) STRICT;
+
+      CREATE TABLE vendor_categories (
+        vendor_id INTEGER NOT NULL REFERENCES vendors (id) ON DELETE CASCADE,
+        category_id TEXT NOT NULL REFERENCES categories (id),
+        position INTEGER NOT NULL,
+        PRIMARY KEY (vendor_id, category_id),
+        UNIQUE (vendor_id, position)
+      ) STRICT;
+    `);
+  },
 ];

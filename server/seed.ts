@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { fileStore, newRandomId } from './files/fileStore';
 import { drawStorefront } from './files/storefront';
+import { seedCatalog } from './onboarding/catalog';
 import { isUpiId } from './payments/upiQr';
 
 export interface DemoVendor {
@@ -165,8 +166,8 @@ export interface SeedOptions {
 
 /**
  * Adds the demo vendors that are missing, and gives demo vendors the payment address, limits
- * and shop picture they lack (as in a database seeded before those existed). Nothing that is
- * already set is changed.
+ * and shop picture they lack (as in a database seeded before those existed); adds the missing
+ * executives, shop areas and categories. Nothing that is already set is changed.
  */
 export function seedDemoData(db: Database, { uploadsDir, now = Date.now() }: SeedOptions = {}) {
   const insert = db.prepare<[string, string, string, string, string | null, number]>(
@@ -186,6 +187,7 @@ export function seedDemoData(db: Database, { uploadsDir, now = Date.now() }: See
   );
   const files = fileStore(db, uploadsDir);
 
+  seedCatalog(db);
   db.transaction(() => {
     for (const vendor of demoVendors) {
       if (!isUpiId(vendor.upi_id)) throw new Error(`Bad demo UPI id ${vendor.upi_id}`);

@@ -1,0 +1,113 @@
+import { encodeRgbPng } from '../files/png';
+import { categories, executives, shopAreas } from '../onboarding/catalog';
+
+export type FormPart =
+  | { name: string; value: string }
+  | { name: string; bytes: Buffer; filename?: string; type?: string };
+
+export const BOUNDARY = '----PellimoTestBoundary7MA4YWxkTrZu0gW';
+
+/** A multipart/form-data body written out by hand, parts in the order given. */
+export function multipartBody(parts: readonly FormPart[], boundary = BOUNDARY): Buffer {
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    if ('value' in part) {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
+        ),
+      );
+    } else {
+      const filename = part.filename ?? `${part.name}.jpg`;
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${filename}"\r\n` +
+            `Content-Type: ${part.type ?? 'image/jpeg'}\r\n\r\n`,
+        ),
+        part.bytes,
+        Buffer.from('\r\n'),
+      );
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return Buffer.concat(chunks);
+}
+
+export const multipartType = (boundary = BOUNDARY) => `multipart/form-data; boundary=${boundary}`;
+
+/** Picture bytes of each accepted kind: the leading bytes that tell it, then filler. */
+export const pictures = {
+  jpeg: (size = 2048, fill = 0x11) =>
+    Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size - 4, fill)]),
+  png: () => encodeRgbPng(4, 4, new Uint8Array(48).fill(200)),
+  heic: () =>
+    Buffer.concat([
+      Buffer.from([0, 0, 0, 0x18]),
+      Buffer.from('ftypheic\0\0\0\0mif1heic', 'latin1'),
+      Buffer.alloc(300, 7),
+    ]),
+  heif: () =>
+    Buffer.concat([
+      Buffer.from([0, 0, 0, 0x18]),
+      Buffer.from('ftypmif1', 'latin1'),
+      Buffer.alloc(64, 3),
+    ]),
+  webp: () =>
+    Buffer.concat([
+      Buffer.from('RIFF', 'latin1'),
+      Buffer.from([0x24, 0, 0, 0]),
+      Buffer.from('WEBPVP8 ', 'latin1'),
+      Buffer.alloc(200, 9),
+    ]),
+};
+
+export const EXECUTIVE_ID = executives[2]!._id;
+export const AREA_ID = shopAreas[4]!._id;
+export const CATEGORY_IDS = categories.map((category) => category._id);
+
+/** The text fields as the app sends them, in its order; values with blanks kept as typed. */
+export function businessFields(vendorid: string): [string, string][] {
+  return [
+    ['vendorid', vendorid],
+    ['vendorshoparea', AREA_ID],
+    ['fullname', ' Priya Raghavan '],
+    ['email', 'priya.raghavan@example.com'],
+    ['shopname', 'Raghavan Mobiles'],
+    ['shop_phone', '9822012345'],
+    ['shopgst', '27AAPFR1234C1Z5'],
+    ['address', 'Shop 4, Sai Plaza, Paud Road '],
+    ['lat', '78.7888'],
+    ['long', '126.9000'],
+    ['city', 'Pune'],
+    ['state', 'Maharashtra'],
+    ['pincode', '411038'],
+    ['executivename', EXECUTIVE_ID],
+    ['accountholder', 'Priya Raghavan'],
+    ['accountnumber', '001234567890'],
+    ['account_mobile_number', '9822098220'],
+    ['bankname', 'State Bank of India'],
+    ['ifsc', 'SBIN0001234'],
+  ];
+}
+
+/**
+ * The nine required pictures in an order other than the screen's, the way a vendor fills
+ * them, each with the type its bytes show (all are declared image/jpeg, as the app does).
+ */
+export function kycFiles(): { name: string; bytes: Buffer; shows: string }[] {
+  return [
+    { name: 'shop_front_image', bytes: pictures.jpeg(3000, 0x21), shows: 'image/jpeg' },
+    { name: 'aadhar_front', bytes: pictures.jpeg(2500, 0x22), shows: 'image/jpeg' },
+    { name: 'aadhar_back', bytes: pictures.png(), shows: 'image/png' },
+    { name: 'pancard', bytes: pictures.heic(), shows: 'image/heic' },
+    { name: 'profilepic', bytes: pictures.webp(), shows: 'image/webp' },
+    { name: 'shop_inside_image', bytes: pictures.jpeg(1800, 0x23), shows: 'image/jpeg' },
+    { name: 'shop_counter_image', bytes: pictures.heif(), shows: 'image/heif' },
+    { name: 'shop_gst_image', bytes: pictures.jpeg(1200, 0x24), shows: 'image/jpeg' },
+    { name: 'bank_document_image', bytes: pictures.jpeg(900, 0x25), shows: 'image/jpeg' },
+  ];
+}
+
+export function textParts(fields: readonly [string, string][]): FormPart[] {
+  return fields.map(([name, value]) => ({ name, value }));
+}
