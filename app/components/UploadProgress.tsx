@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../colors';
+
+/** "Uploading… 42%" above a bar filled to the same share; `fraction` runs from 0 to 1. */
+export function UploadProgress({ fraction }: { fraction: number }) {
+  const percent = Math.floor(Math.min(Math.max(fraction, 0), 1) * 100);
+  return (
+    <View
+      style={styles.container}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Upload progress"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+    >
+      <Text style={styles.text}>{`Uploading… ${percent}%`}</Text>
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${percent}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: 16, width: 180, alignItems: 'center' },
+  text: { fontSize: 14, fontWeight: '600', color: AppColors.black },
+  track: {
+    marginTop: 8,
+    width: '100%',
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: AppColors.inputback,
+    overflow: 'hidden',
+  },
+  bar: { height: '100%', backgroundColor: AppColors.purple },
+});

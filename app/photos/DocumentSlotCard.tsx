@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../colors';
+import type { DocumentSlot } from './documentSlot';
+
+interface Props {
+  slot: DocumentSlot;
+  uri?: string;
+  onPress: (key: string) => void;
+}
+
+/** A slot's icon until it has a photograph, then the photograph; tapping picks (again). */
+export function DocumentSlotCard({ slot, uri, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={slot.title}
+      onPress={() => onPress(slot.key)}
+      style={styles.card}
+    >
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={styles.photo}
+          resizeMode="cover"
+          accessibilityLabel={`${slot.title} photo`}
+        />
+      ) : (
+        <MaterialIcons
+          name={slot.icon}
+          size={70}
+          color={AppColors.themeColor}
+          style={styles.icon}
+        />
+      )}
+      <Text style={styles.title}>{slot.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '48%',
+    marginBottom: 16,
+    paddingBottom: 12,
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  photo: { width: '100%', height: 200 },
+  icon: { marginTop: 16 },
+  title: {
+    marginTop: 8,
+    paddingHorizontal: 8,
+    fontSize: 14,
+    fontWeight: '600',
+    color: AppColors.black,
+    textAlign: 'center',
+  },
+});

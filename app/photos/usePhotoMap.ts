@@ -1,0 +1,25 @@
+import { useCallback, useState } from 'react';
+
+import { showAlert } from '../platform/alerts';
+import { pickPhoto, type PhotoSource } from '../platform/imagePicker';
+import type { PhotoMap } from '../routes';
+
+/** A screen's picked photographs and `pickImage`, which asks camera or gallery for one slot. */
+export function usePhotoMap() {
+  const [photos, setPhotos] = useState<PhotoMap>({});
+
+  const pickImage = useCallback((slotKey: string) => {
+    const pickFrom = async (source: PhotoSource) => {
+      const uri = await pickPhoto(source);
+      // Spreading keeps an existing key where it stands, so re-picking never reorders the parts.
+      if (uri) setPhotos((current) => ({ ...current, [slotKey]: uri }));
+    };
+    showAlert('Upload Document', 'Choose an option', [
+      { text: 'Camera', onPress: () => void pickFrom('camera') },
+      { text: 'Gallery', onPress: () => void pickFrom('library') },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  }, []);
+
+  return { photos, pickImage };
+}
