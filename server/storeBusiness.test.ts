@@ -143,6 +143,20 @@ describe('a complete submission', () => {
     expect(stored(vendorId).documents).toHaveLength(9);
   });
 
+  test('of two submissions at once, one is kept and the other leaves nothing behind', async () => {
+    const { token, vendorId } = await signIn();
+
+    const replies = await Promise.all([
+      post(token, multipartBody(fullForm(''))),
+      post(token, multipartBody(fullForm(''))),
+    ]);
+
+    expect(replies.map((reply) => reply.statusCode).sort()).toEqual([200, 409]);
+    const { documents } = stored(vendorId);
+    expect(documents).toHaveLength(9);
+    expect(uploadsNow()).toEqual([...baseline, ...documents.map((d) => d.stored_name)].sort());
+  });
+
   test('a second submission is refused once the first went through', async () => {
     const { token, vendorId } = await signIn();
     await post(token, multipartBody(fullForm('')));
@@ -371,6 +385,20 @@ describe('refusals leave no record and no file behind', () => {
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
     expect(stored(vendorId).documents).toEqual([]);
+    expect(uploadsNow()).toEqual(baseline);
+  });
+
+  test.each([
+    ['without a boundary', 'multipart/form-data'],
+    ['with a boundary that is not in the body', multipartType('other-boundary')],
+  ])('a multipart type %s is a 400', async (_, contentType) => {
+    await start();
+    const { token } = await signIn();
+
+    const reply = await post(token, multipartBody(fullForm('')), { 'content-type': contentType });
+
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().success).toBe(false);
     expect(uploadsNow()).toEqual(baseline);
   });
 });

@@ -14,16 +14,17 @@ const WHITE: Rgb = [255, 255, 255];
 const SCREEN: Rgb = [120, 196, 236];
 const STEEL: Rgb = [196, 202, 212];
 
+// Index access rather than destructuring: this runs for every sample of every shape.
 function inside(shape: Shape, x: number, y: number): boolean {
   if ('disc' in shape) {
-    const [cx, cy, r] = shape.disc;
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+    const d = shape.disc;
+    return (x - d[0]) ** 2 + (y - d[1]) ** 2 <= d[2] * d[2];
   }
-  const [x0, y0, x1, y1] = shape.box;
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+  const b = shape.box;
+  if (x < b[0] || x > b[2] || y < b[1] || y > b[3]) return false;
   const r = shape.radius ?? 0;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+  const cx = Math.min(Math.max(x, b[0] + r), b[2] - r);
+  const cy = Math.min(Math.max(y, b[1] + r), b[3] - r);
   return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 }
 
@@ -34,26 +35,42 @@ function render(background: Rgb, shapes: readonly Shape[]): Buffer {
   const size = CATEGORY_PICTURE_SIZE;
   const layers: Shape[] = [{ box: [2, 2, size - 2, size - 2], radius: 20, colour: background }];
   layers.push(...shapes);
+  const bounds = layers.map((shape) => {
+    if ('box' in shape) return shape.box;
+    const [cx, cy, radius] = shape.disc;
+    return [cx - radius, cy - radius, cx + radius, cy + radius] as const;
+  });
   const pixels = new Uint8Array(size * size * 3);
+  const candidates: Shape[] = [];
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
-      let [r, g, b] = [0, 0, 0];
+      // Only the shapes whose bounds reach this pixel are tried at its samples.
+      candidates.length = 0;
+      for (let i = 0; i < layers.length; i++) {
+        const b = bounds[i]!;
+        if (b[0] <= px + 1 && b[2] >= px && b[1] <= py + 1 && b[3] >= py)
+          candidates.push(layers[i]!);
+      }
+      let r = 0;
+      let g = 0;
+      let b = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
           const x = px + (sx + 0.5) / SAMPLES;
           const y = py + (sy + 0.5) / SAMPLES;
           let colour: Rgb = WHITE;
-          for (const shape of layers) if (inside(shape, x, y)) colour = shape.colour;
+          for (let i = 0; i < candidates.length; i++) {
+            if (inside(candidates[i]!, x, y)) colour = candidates[i]!.colour;
+          }
           r += colour[0];
           g += colour[1];
           b += colour[2];
         }
       }
       const at = (py * size + px) * 3;
-      pixels.set(
-        [r, g, b].map((sum) => Math.round(sum / SAMPLES ** 2)),
-        at,
-      );
+      pixels[at] = Math.round(r / SAMPLES ** 2);
+      pixels[at + 1] = Math.round(g / SAMPLES ** 2);
+      pixels[at + 2] = Math.round(b / SAMPLES ** 2);
     }
   }
   return encodeRgbPng(size, size, pixels);
