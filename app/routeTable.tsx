@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BusinessKYC } from '../onboarding/BusinessKYC';
 import { Login } from '../signin/Login';
 import { Otp } from '../signin/Otp';
 import { Blocked } from '../status/Blocked';
@@ -29,6 +30,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'OnboardingScreen', component: OnboardingScreen },
   { name: 'Login', component: Login },
   { name: 'Otp', component: Otp },
+  { name: 'BusinessKYC', component: BusinessKYC },
   { name: 'BottomTabs', component: BottomNavigator },
   { name: 'VendorSupport', component: VendorSupport },
   { name: 'GrievanceOfficers', component: withHeader(GrievanceOfficer, 'Grievance Officers') },

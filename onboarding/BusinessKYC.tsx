@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { log } from '../app/platform/log';
+import { getItem } from '../app/platform/storage';
+import { StorageKeys } from '../app/platform/storageKeys';
+import type { BusinessDetailsParams, ScreenProps } from '../app/routes';
+import { validateFields } from './businessValidation';
+import { FloatingLabelInput } from './components/FloatingLabelInput';
+import { MessageBanner } from './components/MessageBanner';
+import { OnboardingFrame } from './components/OnboardingFrame';
+import { useMessageBanner } from './components/useMessageBanner';
+import { digitsOnly, upperCase } from './inputFilters';
+
+export function BusinessKYC({ navigation }: ScreenProps<'BusinessKYC'>) {
+  const [vendorName, setVendorName] = useState('');
+  const [vendorEmail, setVendorEmail] = useState('');
+  const [shopName, setShopName] = useState('');
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [address, setAddress] = useState('');
+  const [gstin, setGstin] = useState('');
+  const { showMessage, banner } = useMessageBanner({ edge: 'bottom' });
+
+  useEffect(() => {
+    let live = true;
+    // Read the storage directly: a failed read must keep the vendor here, unlike a missing token.
+    getItem(StorageKeys.authToken)
+      .then((token) => {
+        if (live && !token) navigation.replace('Login');
+      })
+      .catch((error: unknown) => log.error('Error checking auth token:', error));
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    // The later onboarding steps sit above this screen; their only way back is their own "Back".
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const handleNext = () => {
+    const fields: BusinessDetailsParams = {
+      vendorName,
+      vendorEmail,
+      shopName,
+      mobileNumber,
+      address,
+      gstin,
+    };
+    const problem = validateFields(fields);
+    if (problem) showMessage(problem);
+    else navigation.navigate('VendorBankDetails', fields);
+  };
+
+  return (
+    <OnboardingFrame
+      sectionTitle="Vendor Details"
+      onNext={handleNext}
+      overlay={<MessageBanner {...banner} />}
+    >
+      <FloatingLabelInput label="Vendor Name" value={vendorName} onChangeText={setVendorName} />
+      <FloatingLabelInput
+        label="Vendor Email"
+        value={vendorEmail}
+        onChangeText={setVendorEmail}
+        autoCapitalize="none"
+      />
+      <FloatingLabelInput label="Shop Name" value={shopName} onChangeText={setShopName} />
+      <FloatingLabelInput
+        label="Shop Mobile Number"
+        value={mobileNumber}
+        onChangeText={(text) => setMobileNumber(digitsOnly(text, 10))}
+        keyboardType="phone-pad"
+        maxLength={10}
+      />
+      <FloatingLabelInput label="Address" value={address} onChangeText={setAddress} multiline />
+      <FloatingLabelInput
+        label="Shop GSTIN Number"
+        value={gstin}
+        onChangeText={(text) => setGstin(upperCase(text, 15))}
+        maxLength={15}
+        autoCapitalize="characters"
+      />
+    </OnboardingFrame>
+  );
+}
