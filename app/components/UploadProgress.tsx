@@ -8,6 +8,7 @@ export function UploadProgress({ fraction }: { fraction: number }) {
   return (
     <View
       style={styles.container}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Upload progress"
       accessibilityValue={{ min: 0, max: 100, now: percent }}

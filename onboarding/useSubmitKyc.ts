@@ -1,0 +1,54 @@
+import { isAxiosError } from 'axios';
+import { useState } from 'react';
+
+import { showAlert } from '../app/platform/alerts';
+import { log } from '../app/platform/log';
+import type { OtherDocumentsParams, PhotoMap, ScreenProps } from '../app/routes';
+import { useExclusive } from '../app/useExclusive';
+import { textOf } from '../signin/api';
+import { getToken } from '../signin/AuthStore';
+import { kycForm, storeBusiness } from './submitKyc';
+import { storedVendorId } from './vendorId';
+
+type Navigation = ScreenProps<'OtherDocuments'>['navigation'];
+
+function messageOf(body: unknown): string {
+  return body && typeof body === 'object' ? textOf((body as { message?: unknown }).message) : '';
+}
+
+/** `submitKYC` sends the whole onboarding; `progress` is the share uploaded while it runs. */
+export function useSubmitKyc(navigation: Navigation) {
+  const [submitting, setSubmitting] = useState(false);
+  const [progress, setProgress] = useState(0);
+
+  const submitKYC = useExclusive(async (values: OtherDocumentsParams, otherDocuments: PhotoMap) => {
+    setProgress(0);
+    setSubmitting(true);
+    try {
+      const [token, vendorId] = await Promise.all([getToken(), storedVendorId()]);
+      if (!token) {
+        showAlert('Error', 'No token found. Please login again.');
+        return;
+      }
+      const form = kycForm(vendorId, values, otherDocuments);
+      log.info('KYC photographs:', values.selectedImages ?? {});
+      log.info('Other documents:', otherDocuments);
+      const reply = await storeBusiness(token, form, setProgress);
+      log.info('KYC Response:', reply);
+      if (reply.success === true) {
+        showAlert('Success', 'KYC submitted successfully');
+        navigation.navigate('BusinessCategory');
+      } else {
+        showAlert('Error', textOf(reply.message) || 'Failed to submit KYC');
+      }
+    } catch (error) {
+      const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+      log.error('KYC Submit Error:', body ?? (error instanceof Error ? error.message : error));
+      showAlert('Error', messageOf(body) || 'Something went wrong');
+    } finally {
+      setSubmitting(false);
+    }
+  });
+
+  return { submitKYC, submitting, progress };
+}
