@@ -18,11 +18,14 @@ test('a request under way when the server closes still gets its answer', async (
   await server.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.app.server.address() as AddressInfo;
 
+  const arrived = new Promise((resolve) => server.app.server.once('request', resolve));
   const answer = fetch(`http://127.0.0.1:${port}${VERSION_PATH}`).then(async (response) => ({
     status: response.status,
     body: await response.json(),
   }));
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // Closing before the request has even arrived would rightly refuse it; on a loaded machine
+  // a fixed pause is not always enough.
+  await arrived;
   const started = Date.now();
   await server.app.close();
 

@@ -242,6 +242,12 @@ describe('refusals leave no record and no file behind', () => {
       'city is sent more than once',
     ],
     [
+      'a field of a reserved name',
+      (id) => [{ name: 'constructor', value: 'x' }, ...fullForm(id)],
+      400,
+      'reserved name',
+    ],
+    [
       'an unknown text field',
       (id) => [...fullForm(id), { name: 'role', value: 'admin' }],
       400,

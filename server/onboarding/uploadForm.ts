@@ -59,6 +59,10 @@ const parserRefusals: Record<string, (limits: UploadLimits) => Refusal> = {
   }),
   FST_PARTS_LIMIT: () => ({ status: 413, message: 'The form has too many parts' }),
   FST_PROTO_VIOLATION: () => ({ status: 400, message: 'The form has a field of a reserved name' }),
+  FST_INVALID_JSON_FIELD_ERROR: () => ({
+    status: 400,
+    message: 'A text field sent as JSON is not valid JSON',
+  }),
 };
 
 class Stopped extends Error {}

@@ -103,16 +103,10 @@ export function onboardingStore(db: Database, newId: () => string) {
        (id, vendor_id, slot, position, stored_name, content_type, byte_size, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const businessOf = db.prepare<[number], BusinessDetails & { submitted_at: number }>(
-    `SELECT ${columns.join(', ')}, submitted_at FROM vendor_businesses WHERE vendor_id = ?`,
-  );
 
   const dropCategories = db.prepare<[number]>('DELETE FROM vendor_categories WHERE vendor_id = ?');
   const insertCategory = db.prepare<[number, string, number]>(
     'INSERT INTO vendor_categories (vendor_id, category_id, position) VALUES (?, ?, ?)',
-  );
-  const categoriesOf = db.prepare<[number], { category_id: string }>(
-    'SELECT category_id FROM vendor_categories WHERE vendor_id = ? ORDER BY position',
   );
   const advanceToActive = db.prepare<[number]>(
     "UPDATE vendors SET journey_status = '3' WHERE id = ? AND journey_status = '2'",
@@ -183,9 +177,6 @@ export function onboardingStore(db: Database, newId: () => string) {
     submitBusiness,
     /** Replaces the vendor's categories, in the order given, moving "2" on to "3". */
     chooseCategories,
-    business: (vendorId: number) => businessOf.get(vendorId),
-    documents: (vendorId: number) => documentsOf.all(vendorId),
-    categoryIdsOf: (vendorId: number) => categoriesOf.all(vendorId).map((row) => row.category_id),
   };
 }
 
