@@ -1,28 +1,40 @@
 const msw =
   'msw|@mswjs|rettime|until-async|@open-draft|headers-polyfill|strict-event-emitter|outvariant|is-node-process';
 
+// The app's suites run under the iOS preset; hardware-back behaviour exists only on Android,
+// so `*.android.test.*` files run under the Android preset instead.
+const appProject = {
+  preset: 'jest-expo',
+  roots: [
+    '<rootDir>/app',
+    '<rootDir>/signin',
+    '<rootDir>/status',
+    '<rootDir>/support',
+    '<rootDir>/onboarding',
+  ],
+  setupFiles: ['<rootDir>/app/testing/setupGlobals.ts'],
+  setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
+  moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
+  transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: [
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|${msw}))`,
+  ],
+};
+
+const androidOnly = '\\.android\\.test\\.[jt]sx?$';
+const androidTests = '**/*.android.test.[jt]s?(x)';
+
 module.exports = {
   // The first test of a suite pays for module transforms; on a loaded CI machine that alone
   // can pass Jest's 5 s default.
   testTimeout: 30000,
   projects: [
+    { ...appProject, displayName: 'app', testPathIgnorePatterns: [androidOnly] },
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: [
-        '<rootDir>/app',
-        '<rootDir>/signin',
-        '<rootDir>/status',
-        '<rootDir>/support',
-        '<rootDir>/onboarding',
-      ],
-      setupFiles: ['<rootDir>/app/testing/setupGlobals.ts'],
-      setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
-      moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
-      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [
-        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|${msw}))`,
-      ],
+      ...appProject,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [androidTests],
     },
     {
       displayName: 'server',

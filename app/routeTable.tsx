@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { BusinessCategory } from '../onboarding/BusinessCategory';
 import { BusinessKYC } from '../onboarding/BusinessKYC';
+import { KYCDocuments } from '../onboarding/KYCDocuments';
+import { OtherDocuments } from '../onboarding/OtherDocuments';
+import { UpdateBusinessCategory } from '../onboarding/UpdateBusinessCategory';
 import { Login } from '../signin/Login';
 import { Otp } from '../signin/Otp';
 import { Blocked } from '../status/Blocked';
@@ -31,6 +35,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'Login', component: Login },
   { name: 'Otp', component: Otp },
   { name: 'BusinessKYC', component: BusinessKYC },
+  { name: 'KYCDocuments', component: KYCDocuments },
+  { name: 'OtherDocuments', component: OtherDocuments },
   { name: 'BottomTabs', component: BottomNavigator },
   { name: 'VendorSupport', component: VendorSupport },
   { name: 'GrievanceOfficers', component: withHeader(GrievanceOfficer, 'Grievance Officers') },
@@ -38,6 +44,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'PrivacyPolicy', component: withHeader(PrivacyPolicy, 'Privacy Policy') },
   { name: 'TermsConditions', component: withHeader(TermsConditions, 'Terms & Conditions') },
   { name: 'Faq', component: withHeader(Faq, 'FAQ') },
+  { name: 'BusinessCategory', component: BusinessCategory },
+  { name: 'UpdateBusinessCategory', component: UpdateBusinessCategory },
   { name: 'CibilPending', component: CibilPending },
   { name: 'FIStatus', component: FIStatus },
   { name: 'Blocked', component: Blocked },

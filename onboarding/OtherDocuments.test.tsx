@@ -87,7 +87,10 @@ describe('OtherDocuments', () => {
 
     pressNext();
 
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BusinessCategory'));
+    // The first request of a cold run loads the HTTP stack, which can take seconds.
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BusinessCategory'), {
+      timeout: 10000,
+    });
     expect(alert).toHaveBeenLastCalledWith('Success', 'KYC submitted successfully', undefined);
     expect(sent?.headers.get('authorization')).toBe(`Bearer ${TEST_TOKEN}`);
     expect(sent?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);

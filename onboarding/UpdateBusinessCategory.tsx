@@ -1,0 +1,44 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../app/colors';
+import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
+import type { ScreenProps } from '../app/routes';
+import { CategoryActionButton } from './components/CategoryActionButton';
+import { CategoryGrid } from './components/CategoryGrid';
+import { FullScreenSpinner } from './components/FullScreenSpinner';
+import { useBusinessCategories } from './useBusinessCategories';
+
+export function UpdateBusinessCategory({ navigation }: ScreenProps<'UpdateBusinessCategory'>) {
+  const { entries, loading, submitting, selected, toggle, handleUpdateNow } =
+    useBusinessCategories(navigation);
+
+  if (loading) {
+    return <FullScreenSpinner />;
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScreenTitleBar title="Update Business Category" />
+      <CategoryGrid
+        entries={entries}
+        selected={selected}
+        onToggle={toggle}
+        footer={
+          <CategoryActionButton
+            label="Update Now"
+            fill="purple"
+            busy={submitting}
+            onPress={handleUpdateNow}
+            style={styles.button}
+          />
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.container_main },
+  button: { marginTop: 8 },
+});

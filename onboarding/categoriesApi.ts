@@ -1,0 +1,52 @@
+import { ApiBaseUrl } from '../app/config';
+import { textOf, type Reply } from '../signin/api';
+import { apiUrl, Endpoints } from '../signin/endpoints';
+import { bearerHeader, httpClient } from '../signin/http';
+
+export interface CategoryEntry {
+  id: string;
+  title: string;
+  image: string;
+}
+
+interface CategoryListReply extends Reply {
+  data?: unknown;
+}
+
+export interface StoreCategoriesReply extends Reply {
+  vendor_journey_status?: unknown;
+}
+
+interface ServerCategory {
+  _id?: unknown;
+  name?: unknown;
+  image?: unknown;
+}
+
+function entryOf({ _id, name, image }: ServerCategory): CategoryEntry {
+  // `image` is a path on the API host, joined without a separator.
+  return { id: String(_id), title: textOf(name), image: `${ApiBaseUrl}${textOf(image)}` };
+}
+
+export async function fetchCategoryList(
+  token: string,
+): Promise<{ reply: Reply; entries: CategoryEntry[] }> {
+  const { data: reply } = await httpClient.get<CategoryListReply>(apiUrl(Endpoints.categories), {
+    headers: bearerHeader(token),
+  });
+  const entries = Array.isArray(reply.data) ? (reply.data as ServerCategory[]).map(entryOf) : [];
+  return { reply, entries };
+}
+
+export async function storeCategories(
+  token: string,
+  vendorid: string,
+  categories: string[],
+): Promise<StoreCategoriesReply> {
+  const { data } = await httpClient.post<StoreCategoriesReply>(
+    apiUrl(Endpoints.storeCategories),
+    { vendorid, categories },
+    { headers: bearerHeader(token) },
+  );
+  return data;
+}

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+
+import { showAlert } from '../app/platform/alerts';
+import { log } from '../app/platform/log';
+import type { ScreenProps } from '../app/routes';
+import { showToast } from '../app/toast';
+import { useExclusive } from '../app/useExclusive';
+import { textOf } from '../signin/api';
+import { getToken } from '../signin/AuthStore';
+import { fetchCategoryList, storeCategories, type CategoryEntry } from './categoriesApi';
+import { routeAfterCategories } from './categoryRouting';
+import { storedVendorId } from './vendorId';
+
+type Navigation = ScreenProps<'BusinessCategory' | 'UpdateBusinessCategory'>['navigation'];
+
+function errorMessage(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}
+
+/** The category list, the vendor's choice in the order made, and the request that stores it. */
+export function useBusinessCategories(navigation: Navigation) {
+  const [entries, setEntries] = useState<CategoryEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const [token, setToken] = useState<string | undefined>();
+  const [selected, setSelected] = useState<string[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    const fetchCategories = async () => {
+      const stored = await getToken();
+      if (!stored) {
+        showAlert('Error', 'No auth token found. Please login again.');
+        return;
+      }
+      setToken(stored);
+      try {
+        const { reply, entries: list } = await fetchCategoryList(stored);
+        if (!live) return;
+        if (reply.success === true) setEntries(list);
+        else showAlert('Error', textOf(reply.message) || 'Failed to fetch categories');
+      } catch (error) {
+        log.error('Error fetching categories:', errorMessage(error));
+        if (live) showAlert('Error', 'Something went wrong while fetching categories');
+      }
+    };
+    fetchCategories().finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const toggle = (id: string) =>
+    setSelected((current) =>
+      current.includes(id) ? current.filter((chosen) => chosen !== id) : [...current, id],
+    );
+
+  const handleUpdateNow = useExclusive(async () => {
+    if (selected.length === 0) {
+      showAlert('Validation Error', 'Please select at least one category.');
+      return;
+    }
+    setSubmitting(true);
+    try {
+      const vendorid = await storedVendorId();
+      if (!vendorid) {
+        showAlert('Error', 'Vendor ID missing. Please login again.');
+        return;
+      }
+      const reply = await storeCategories(token ?? '', vendorid, selected);
+      log.info('Store Categories Response:', reply);
+      if (reply.success === true) {
+        showToast('success', textOf(reply.message) || 'Categories updated successfully.');
+        navigation.replace(routeAfterCategories(reply.vendor_journey_status));
+      } else {
+        showAlert('Error', textOf(reply.message) || 'Failed to update categories');
+      }
+    } catch (error) {
+      log.error('Error updating categories:', errorMessage(error));
+      showAlert('Error', 'Something went wrong while updating categories');
+    } finally {
+      setSubmitting(false);
+    }
+  });
+
+  return { entries, loading, submitting, selected, toggle, handleUpdateNow };
+}
