@@ -2,9 +2,12 @@ import type { ComponentType } from 'react';
 
 import { BusinessCategory } from '../onboarding/BusinessCategory';
 import { BusinessKYC } from '../onboarding/BusinessKYC';
+import { EditBank } from '../onboarding/EditBank';
+import { ExecutiveDetails } from '../onboarding/ExecutiveDetails';
 import { KYCDocuments } from '../onboarding/KYCDocuments';
 import { OtherDocuments } from '../onboarding/OtherDocuments';
 import { UpdateBusinessCategory } from '../onboarding/UpdateBusinessCategory';
+import { VendorBankDetails } from '../onboarding/VendorBankDetails';
 import { Login } from '../signin/Login';
 import { Otp } from '../signin/Otp';
 import { Blocked } from '../status/Blocked';
@@ -35,10 +38,13 @@ export const routeTable: RouteEntry[] = [
   { name: 'Login', component: Login },
   { name: 'Otp', component: Otp },
   { name: 'BusinessKYC', component: BusinessKYC },
+  { name: 'VendorBankDetails', component: VendorBankDetails },
+  { name: 'ExecutiveDetails', component: ExecutiveDetails },
   { name: 'KYCDocuments', component: KYCDocuments },
   { name: 'OtherDocuments', component: OtherDocuments },
   { name: 'BottomTabs', component: BottomNavigator },
   { name: 'VendorSupport', component: VendorSupport },
+  { name: 'EditBank', component: withHeader(EditBank, 'Edit Bank') },
   { name: 'GrievanceOfficers', component: withHeader(GrievanceOfficer, 'Grievance Officers') },
   { name: 'ComplainBox', component: withHeader(ComplainBox, 'Complain Box') },
   { name: 'PrivacyPolicy', component: withHeader(PrivacyPolicy, 'Privacy Policy') },

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { AppColors } from '../app/colors';
+import { keyboardBehavior } from '../app/platform/keyboard';
+
+const fields: { label: string; keyboardType: KeyboardTypeOptions }[] = [
+  { label: 'Bank Name', keyboardType: 'default' },
+  { label: 'Banking Full Name', keyboardType: 'default' },
+  { label: 'Account Number', keyboardType: 'number-pad' },
+  { label: 'Bank IFSC', keyboardType: 'default' },
+];
+
+/** A bank form that keeps its values only while it shows; saving is not offered by the server. */
+export function EditBank() {
+  const [values, setValues] = useState<Record<string, string>>({});
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {fields.map(({ label, keyboardType }) => (
+          <View key={label} style={styles.card}>
+            <Text style={styles.label}>{label}</Text>
+            <TextInput
+              accessibilityLabel={label}
+              style={styles.input}
+              placeholder={label}
+              placeholderTextColor={AppColors.gray}
+              keyboardType={keyboardType}
+              value={values[label] ?? ''}
+              onChangeText={(text) => setValues((held) => ({ ...held, [label]: text }))}
+              autoCorrect={false}
+            />
+          </View>
+        ))}
+        <Pressable accessibilityRole="button" accessibilityLabel="Save Details" style={styles.save}>
+          <Text style={styles.saveLabel}>Save Details</Text>
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 20 },
+  card: {
+    backgroundColor: AppColors.container_main,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  label: { fontSize: 14, fontWeight: '600', color: AppColors.black, marginBottom: 8 },
+  input: { fontSize: 16, color: AppColors.black, paddingVertical: 6 },
+  save: {
+    backgroundColor: AppColors.purple,
+    borderRadius: 30,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  saveLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,79 @@
+import { StyleSheet, Text } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { AppColors } from '../../app/colors';
+import { OnboardingBackground } from './OnboardingFrame';
+
+export interface ListEntry {
+  label: string;
+  value: string;
+}
+
+interface Props {
+  entries: ListEntry[];
+  value: string | undefined;
+  onChange: (value: string) => void;
+  placeholder: string;
+  accessibilityLabel: string;
+  /** Shown when the list opens without entries once loading has ended. */
+  emptyText: string;
+  loading: boolean;
+  /** Offers a search field with this placeholder. */
+  searchPlaceholder?: string;
+}
+
+function matchesAnywhere(typed: string, label: string): boolean {
+  return label.toLowerCase().includes(typed.toLowerCase());
+}
+
+/** A picker over server entries; closes once an entry is chosen. */
+export function ListDropdown({
+  entries,
+  value,
+  onChange,
+  placeholder,
+  accessibilityLabel,
+  emptyText,
+  loading,
+  searchPlaceholder,
+}: Props) {
+  return (
+    <Dropdown
+      style={styles.box}
+      containerStyle={styles.list}
+      placeholderStyle={styles.placeholder}
+      selectedTextStyle={styles.selected}
+      inputSearchStyle={styles.search}
+      data={entries}
+      labelField="label"
+      valueField="value"
+      value={value ?? null}
+      onChange={(entry) => onChange(entry.value)}
+      placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel}
+      search={searchPlaceholder !== undefined}
+      searchPlaceholder={searchPlaceholder}
+      searchQuery={matchesAnywhere}
+      flatListProps={{
+        ListEmptyComponent: <Text style={styles.empty}>{loading ? 'Loading…' : emptyText}</Text>,
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 55,
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: OnboardingBackground,
+    marginBottom: 20,
+  },
+  list: { backgroundColor: AppColors.inputback, borderRadius: 8 },
+  placeholder: { fontSize: 15, color: '#7e7e7e' },
+  selected: { fontSize: 16, color: 'black' },
+  search: { fontSize: 15, borderRadius: 8 },
+  empty: { padding: 16, textAlign: 'center', color: AppColors.gray },
+});
