@@ -11,7 +11,9 @@ export function UploadProgress({ fraction }: { fraction: number }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Upload progress"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
     >
       <Text style={styles.text}>{`Uploading… ${percent}%`}</Text>
       <View style={styles.track}>

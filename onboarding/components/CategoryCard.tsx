@@ -16,7 +16,7 @@ export function CategoryCard({ entry, width, selected, onToggle }: Props) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={entry.title}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(entry.id)}
       style={[styles.card, { width }, selected && styles.selected]}
     >
