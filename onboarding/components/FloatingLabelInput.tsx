@@ -64,9 +64,7 @@ export function FloatingLabelInput({
 
   return (
     <View style={[styles.box, multiline && styles.multilineBox]}>
-      <Animated.Text style={[styles.label, labelStyle]} pointerEvents="none">
-        {label}
-      </Animated.Text>
+      <Animated.Text style={[styles.label, labelStyle]}>{label}</Animated.Text>
       <TextInput
         accessibilityLabel={label}
         style={[styles.input, multiline && styles.multilineInput]}
@@ -100,6 +98,7 @@ const styles = StyleSheet.create({
     left: 12,
     paddingHorizontal: 4,
     backgroundColor: OnboardingBackground,
+    pointerEvents: 'none',
   },
   input: { fontSize: 16, color: 'black', paddingHorizontal: 16 },
   multilineInput: { height: 90, textAlignVertical: 'top', paddingTop: 14 },

@@ -17,7 +17,7 @@ export function MessageBanner({ message, offset, edge }: Props) {
   const translateY = edge === 'top' ? offset : Animated.multiply(offset, -1);
   return (
     // The clip keeps a banner parked beyond the edge from peeking out under a notch or bar.
-    <View style={styles.clip} pointerEvents="none">
+    <View style={styles.clip}>
       <Animated.Text
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -34,7 +34,13 @@ export function MessageBanner({ message, offset, edge }: Props) {
 }
 
 const styles = StyleSheet.create({
-  clip: { ...StyleSheet.absoluteFill, overflow: 'hidden', zIndex: 10, elevation: 10 },
+  clip: {
+    ...StyleSheet.absoluteFill,
+    overflow: 'hidden',
+    zIndex: 10,
+    elevation: 10,
+    pointerEvents: 'none',
+  },
   banner: {
     position: 'absolute',
     left: 20,

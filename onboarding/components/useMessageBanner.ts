@@ -51,12 +51,10 @@ export function useMessageBanner({ edge, replaceEarlier = false }: Options) {
         timers.current.add(timer);
       };
 
+      setMessage(text);
       if (replaceEarlier) {
         timers.current.forEach(clearTimeout);
         timers.current.clear();
-      }
-      setMessage(text);
-      if (replaceEarlier) {
         slide(SHOWN).start();
         hideLater();
       } else {
