@@ -13,6 +13,8 @@ import {
   type Page,
 } from 'playwright-core';
 
+import type { Database } from 'better-sqlite3';
+
 import { chromiumFlags, ensureChromium } from '../scripts/chromium';
 import { buildServer } from '../server/app';
 import { openDatabase } from '../server/db';
@@ -30,6 +32,8 @@ export interface SeenRequest {
   method: string;
   url: string;
   status: number;
+  /** The request body's declared length, when it had one. */
+  bytes?: number;
 }
 
 export interface TestServer {
@@ -40,6 +44,10 @@ export interface TestServer {
   logLines: string[];
   /** Every request the server answered, in order. */
   requests: SeenRequest[];
+  /** The server's database, to check what a journey stored. */
+  db: Database;
+  /** Where the server keeps uploaded files. */
+  uploadsDir: string;
   close(): Promise<void>;
 }
 
@@ -85,7 +93,13 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     },
   });
   app.addHook('onResponse', async (request, reply) => {
-    requests.push({ method: request.method, url: request.url, status: reply.statusCode });
+    const length = request.headers['content-length'];
+    requests.push({
+      method: request.method,
+      url: request.url,
+      status: reply.statusCode,
+      ...(length === undefined ? {} : { bytes: Number(length) }),
+    });
   });
 
   const close = async () => {
@@ -109,6 +123,8 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     },
     logLines,
     requests,
+    db,
+    uploadsDir,
     // Closing the server also closes its database.
     close,
   };
