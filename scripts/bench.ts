@@ -13,6 +13,7 @@ import {
   startServer,
   type TestServer,
 } from '../e2e/harness';
+import { reportUpload } from './benchUpload';
 
 const KB = 1000;
 // A blank Expo app with React Navigation, exported for web the same way, gzipped.
@@ -22,6 +23,7 @@ const STARTUP_GOAL_RATIO = 1.1;
 const CPU_SLOWDOWN = 4;
 const ADDED_LATENCY_MS = 100;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const UPLOAD_RUNS = Number(process.env.BENCH_UPLOAD_RUNS ?? 3);
 
 // The vendor whose start-up is timed, and the text its destination screen shows.
 const SIGNED_IN_MOBILE = '9000000005';
@@ -228,11 +230,12 @@ async function main(): Promise<void> {
   const instant = await startServer({ delayMs: 0 });
   try {
     const startup = await reportStartup(browser, slow, instant);
+    const upload = await reportUpload(browser, () => startServer(), UPLOAD_RUNS);
     const outDir = path.join(repoRoot, 'bench-results');
     mkdirSync(outDir, { recursive: true });
     writeFileSync(
       path.join(outDir, 'latest.json'),
-      `${JSON.stringify({ bundle, startup }, null, 2)}\n`,
+      `${JSON.stringify({ bundle, startup, upload }, null, 2)}\n`,
     );
   } finally {
     await browser.close();
