@@ -163,6 +163,11 @@ describe('business categories', () => {
       () => HttpResponse.error(),
       'Something went wrong while updating categories',
     ],
+    [
+      'an unreadable answer',
+      () => HttpResponse.text('<html>Bad gateway</html>'),
+      'Something went wrong while updating categories',
+    ],
   ])('storing: %s shows "Error" and keeps the choice', async (_, reply, message) => {
     serveCategories();
     serveStore(reply);
@@ -207,6 +212,11 @@ describe('business categories', () => {
     [
       'a network failure',
       () => HttpResponse.error(),
+      'Something went wrong while fetching categories',
+    ],
+    [
+      'an unreadable answer',
+      () => HttpResponse.text('<html>Bad gateway</html>'),
       'Something went wrong while fetching categories',
     ],
   ])('listing: %s shows "Error" and an empty grid', async (_, reply, message) => {

@@ -145,15 +145,18 @@ describe('ExecutiveDetails', () => {
     ['shop/areas', { success: false }, 'Failed to load areas'],
     ['executives', 500, 'Something went wrong while fetching executives'],
     ['shop/areas', 'network', 'Something went wrong while fetching areas'],
+    ['executives', 'a page', 'Something went wrong while fetching executives'],
   ] as const)('%s answered %p alerts %p; that list stays empty', async (path, reply, message) => {
     serveLists();
     server.use(
       http.get(`${API}${path}`, () =>
         reply === 'network'
           ? HttpResponse.error()
-          : typeof reply === 'number'
-            ? HttpResponse.json({ success: false, message: 'not shown' }, { status: reply })
-            : HttpResponse.json(reply),
+          : reply === 'a page'
+            ? HttpResponse.text('<html>Bad gateway</html>')
+            : typeof reply === 'number'
+              ? HttpResponse.json({ success: false, message: 'not shown' }, { status: reply })
+              : HttpResponse.json(reply),
       ),
     );
     open();

@@ -122,6 +122,7 @@ describe('KYCDocuments', () => {
     const [route, params] = navigation.navigate.mock.calls[0] as [string, Record<string, unknown>];
     expect(route).toBe('OtherDocuments');
     expect(params).toMatchObject(earlierValues);
+    expect(Object.keys(params)).toEqual([...Object.keys(earlierValues), 'selectedImages']);
     const { selectedImages } = params as { selectedImages: Record<string, string> };
     expect(Object.keys(selectedImages)).toEqual(fillOrder.map(({ key }) => key));
     expect(selectedImages.bank_document_image).toBe('file:///bank-again.jpg');

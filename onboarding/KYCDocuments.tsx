@@ -4,6 +4,7 @@ import { showAlert } from '../app/platform/alerts';
 import type { ScreenProps } from '../app/routes';
 import { OnboardingFrame } from './components/OnboardingFrame';
 import { kycSlots } from './kycSlots';
+import { executiveKeys, passOn } from './onboardingParams';
 
 export function KYCDocuments({ navigation, route }: ScreenProps<'KYCDocuments'>) {
   const { photos: selectedImages, pickImage } = usePhotoMap();
@@ -13,7 +14,10 @@ export function KYCDocuments({ navigation, route }: ScreenProps<'KYCDocuments'>)
       showAlert('Warning', 'Please upload all required documents.');
       return;
     }
-    navigation.navigate('OtherDocuments', { ...route.params, selectedImages });
+    navigation.navigate('OtherDocuments', {
+      ...passOn(route.params, executiveKeys),
+      selectedImages,
+    });
   };
 
   return (

@@ -147,6 +147,22 @@ describe('OtherDocuments', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
+  test('a second "Next" while the first submission runs sends nothing more', async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    server.use(
+      http.post(`${API}store/business`, () => new Promise<Response>((done) => (answer = done))),
+    );
+    const requests = recordRequests();
+    const navigation = open();
+    pressNext();
+    await waitFor(() => expect(requests).toHaveLength(1), { timeout: 10000 });
+    pressNext();
+    await act(async () => answer(HttpResponse.json({ success: true })));
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(requests).toHaveLength(1);
+  });
+
   test.each([
     [
       'a refusal with a message',
@@ -160,6 +176,11 @@ describe('OtherDocuments', () => {
       'Upload too large',
     ],
     ['a network failure', () => HttpResponse.error(), 'Something went wrong'],
+    [
+      'an unreadable answer',
+      () => HttpResponse.text('<html>Bad gateway</html>'),
+      'Something went wrong',
+    ],
   ])('%s shows "Error" and keeps the vendor on the screen', async (_, reply, message) => {
     server.use(http.post(`${API}store/business`, reply));
     const navigation = open();
@@ -168,6 +189,25 @@ describe('OtherDocuments', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message, undefined));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'the error body',
+      () => HttpResponse.json({ success: false, message: 'Upload too large' }, { status: 413 }),
+      'KYC Submit Error: {"success":false,"message":"Upload too large"}',
+    ],
+    [
+      "the error's text when the body is empty",
+      () => new HttpResponse(null, { status: 502 }),
+      'KYC Submit Error: Request failed with status code 502',
+    ],
+  ])('a failed submission logs %s', async (_, reply, line) => {
+    server.use(http.post(`${API}store/business`, reply));
+    open();
+    pressNext();
+
+    await waitFor(() => expect(capturedLog).toContainEqual({ level: 'error', line }));
   });
 
   test('without a stored token nothing is sent', async () => {

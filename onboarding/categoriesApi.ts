@@ -1,7 +1,7 @@
 import { ApiBaseUrl } from '../app/config';
 import { textOf, type Reply } from '../signin/api';
 import { apiUrl, Endpoints } from '../signin/endpoints';
-import { bearerHeader, httpClient } from '../signin/http';
+import { bearerHeader, httpClient, replyObject } from '../signin/http';
 
 export interface CategoryEntry {
   id: string;
@@ -31,9 +31,10 @@ function entryOf({ _id, name, image }: ServerCategory): CategoryEntry {
 export async function fetchCategoryList(
   token: string,
 ): Promise<{ reply: Reply; entries: CategoryEntry[] }> {
-  const { data: reply } = await httpClient.get<CategoryListReply>(apiUrl(Endpoints.categories), {
+  const { data } = await httpClient.get<unknown>(apiUrl(Endpoints.categories), {
     headers: bearerHeader(token),
   });
+  const reply = replyObject<CategoryListReply>(data);
   const entries = Array.isArray(reply.data) ? (reply.data as ServerCategory[]).map(entryOf) : [];
   return { reply, entries };
 }
@@ -43,10 +44,10 @@ export async function storeCategories(
   vendorid: string,
   categories: string[],
 ): Promise<StoreCategoriesReply> {
-  const { data } = await httpClient.post<StoreCategoriesReply>(
+  const { data } = await httpClient.post<unknown>(
     apiUrl(Endpoints.storeCategories),
     { vendorid, categories },
     { headers: bearerHeader(token) },
   );
-  return data;
+  return replyObject<StoreCategoriesReply>(data);
 }

@@ -1,10 +1,10 @@
 import { apiUrl, Endpoints } from '../signin/endpoints';
-import { bearerHeader, httpClient } from '../signin/http';
+import { bearerHeader, httpClient, replyObject } from '../signin/http';
 
 export interface ListReply<Entry> {
   success?: boolean;
   data?: Entry[];
-  message?: string;
+  message?: unknown;
 }
 
 export interface Executive {
@@ -18,10 +18,8 @@ export interface ShopArea {
 }
 
 async function getList<Entry>(path: string, token: string): Promise<ListReply<Entry>> {
-  const { data } = await httpClient.get<ListReply<Entry>>(apiUrl(path), {
-    headers: bearerHeader(token),
-  });
-  return data;
+  const { data } = await httpClient.get<unknown>(apiUrl(path), { headers: bearerHeader(token) });
+  return replyObject<ListReply<Entry>>(data);
 }
 
 export function fetchExecutives(token: string): Promise<ListReply<Executive>> {

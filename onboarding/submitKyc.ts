@@ -2,7 +2,7 @@ import { appendPhotoParts } from '../app/photos/multipart';
 import type { OtherDocumentsParams, PhotoMap } from '../app/routes';
 import type { Reply } from '../signin/api';
 import { apiUrl, Endpoints } from '../signin/endpoints';
-import { bearerHeader, httpClient } from '../signin/http';
+import { bearerHeader, httpClient, replyObject } from '../signin/http';
 
 // The shop's location is not asked for; every submission carries these placeholders.
 const fixedLocation = {
@@ -53,7 +53,7 @@ export async function storeBusiness(
   form: FormData,
   onProgress: (fraction: number) => void,
 ): Promise<Reply> {
-  const { data } = await httpClient.post<Reply>(apiUrl(Endpoints.storeBusiness), form, {
+  const { data } = await httpClient.post<unknown>(apiUrl(Endpoints.storeBusiness), form, {
     // The platform completes the type with the body's boundary.
     headers: { ...bearerHeader(token), 'Content-Type': 'multipart/form-data' },
     onUploadProgress: ({ loaded, total, progress }) => {
@@ -61,5 +61,5 @@ export async function storeBusiness(
       if (fraction !== undefined) onProgress(fraction);
     },
   });
-  return data;
+  return replyObject<Reply>(data);
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { showAlert } from '../app/platform/alerts';
 import { log } from '../app/platform/log';
+import { textOf } from '../signin/api';
 import { getToken } from '../signin/AuthStore';
 import type { ListEntry } from './components/ListDropdown';
 import {
@@ -60,7 +61,7 @@ export function useExecutiveLists() {
         if (reply.success === true) {
           if (live) setEntries((reply.data ?? []).map(source.toEntry));
         } else {
-          showAlert('Error', reply.message || source.refusedText);
+          showAlert('Error', textOf(reply.message) || source.refusedText);
         }
       } catch (error) {
         log.error(source.failureLabel, error instanceof Error ? error.message : error);

@@ -43,7 +43,11 @@ export function useSubmitKyc(navigation: Navigation) {
       }
     } catch (error) {
       const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-      log.error('KYC Submit Error:', body ?? (error instanceof Error ? error.message : error));
+      const hasBody = body !== undefined && body !== '';
+      log.error(
+        'KYC Submit Error:',
+        hasBody ? body : error instanceof Error ? error.message : error,
+      );
       showAlert('Error', messageOf(body) || 'Something went wrong');
     } finally {
       setSubmitting(false);

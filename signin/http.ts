@@ -24,6 +24,14 @@ export function bearerHeader(token: string): { Authorization: string } {
   return { Authorization: `Bearer ${token}` };
 }
 
+/** The reply's JSON object; anything else (a page of HTML, an empty body) fails the request. */
+export function replyObject<Reply extends object>(data: unknown): Reply {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    throw new Error('Unreadable reply');
+  }
+  return data as Reply;
+}
+
 /** The server's `message` from a failure's reply, else the failure's own text. */
 export function failureText(error: unknown): string {
   if (isAxiosError(error)) {
