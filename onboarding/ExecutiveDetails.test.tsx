@@ -34,6 +34,7 @@ const areas = [
   { _id: 'ar-1', area: 'Kothrud' },
   { _id: 'ar-2', area: 'Pune Camp' },
   { _id: 'ar-3', area: 'Old Pune Road' },
+  { _id: 'ar-4' }, // a record without its name
 ];
 
 function serveLists(executiveReply: object = { success: true, data: executives }) {

@@ -22,9 +22,14 @@ interface ListSource<Entry> {
   replyLabel?: string;
 }
 
+// A label the server left out is shown empty rather than breaking the list and its search.
+function entryOf(label: unknown, id: unknown): ListEntry {
+  return { label: label == null ? '' : String(label), value: String(id) };
+}
+
 const executiveSource: ListSource<Executive> = {
   request: fetchExecutives,
-  toEntry: ({ name, _id }) => ({ label: name, value: _id }),
+  toEntry: ({ name, _id }) => entryOf(name, _id),
   refusedText: 'Failed to load executives',
   failedText: 'Something went wrong while fetching executives',
   failureLabel: 'Error fetching executives:',
@@ -33,7 +38,7 @@ const executiveSource: ListSource<Executive> = {
 
 const areaSource: ListSource<ShopArea> = {
   request: fetchAreas,
-  toEntry: ({ area, _id }) => ({ label: area, value: _id }),
+  toEntry: ({ area, _id }) => entryOf(area, _id),
   refusedText: 'Failed to load areas',
   failedText: 'Something went wrong while fetching areas',
   failureLabel: 'Error fetching areas:',
