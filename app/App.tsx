@@ -14,8 +14,8 @@ export default function App() {
     <SafeAreaProvider>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {routeTable.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
+          {routeTable.map(({ name, component, options }) => (
+            <Stack.Screen key={name} name={name} component={component} options={options} />
           ))}
         </Stack.Navigator>
         <Toast />

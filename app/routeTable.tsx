@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { BusinessCategory } from '../onboarding/BusinessCategory';
@@ -29,7 +30,12 @@ export interface RouteEntry {
   name: RouteName;
   // Each screen is typed against its own route's parameters in its own file.
   component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
 }
+
+// The iOS swipe back stands for the hardware back, which these screens (or the business details
+// beneath them) consume: it must not reopen an onboarding step that is over.
+const noSwipeBack: NativeStackNavigationOptions = { gestureEnabled: false };
 
 /** The registered screens, in the stack's order; the first is the initial route. */
 export const routeTable: RouteEntry[] = [
@@ -37,12 +43,12 @@ export const routeTable: RouteEntry[] = [
   { name: 'OnboardingScreen', component: OnboardingScreen },
   { name: 'Login', component: Login },
   { name: 'Otp', component: Otp },
-  { name: 'BusinessKYC', component: BusinessKYC },
+  { name: 'BusinessKYC', component: BusinessKYC, options: noSwipeBack },
   { name: 'VendorBankDetails', component: VendorBankDetails },
   { name: 'ExecutiveDetails', component: ExecutiveDetails },
   { name: 'KYCDocuments', component: KYCDocuments },
   { name: 'OtherDocuments', component: OtherDocuments },
-  { name: 'BottomTabs', component: BottomNavigator },
+  { name: 'BottomTabs', component: BottomNavigator, options: noSwipeBack },
   { name: 'VendorSupport', component: VendorSupport },
   { name: 'EditBank', component: withHeader(EditBank, 'Edit Bank') },
   { name: 'GrievanceOfficers', component: withHeader(GrievanceOfficer, 'Grievance Officers') },
@@ -50,7 +56,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'PrivacyPolicy', component: withHeader(PrivacyPolicy, 'Privacy Policy') },
   { name: 'TermsConditions', component: withHeader(TermsConditions, 'Terms & Conditions') },
   { name: 'Faq', component: withHeader(Faq, 'FAQ') },
-  { name: 'BusinessCategory', component: BusinessCategory },
+  { name: 'BusinessCategory', component: BusinessCategory, options: noSwipeBack },
   { name: 'UpdateBusinessCategory', component: UpdateBusinessCategory },
   { name: 'CibilPending', component: CibilPending },
   { name: 'FIStatus', component: FIStatus },
