@@ -1,44 +1,19 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import {
   enterOtp,
-  launchBrowser,
   linesWithSecrets,
   loginGreeting,
-  openApp,
   requestOtp,
   requestsTo,
-  startServer,
   visibleRole,
   visibleText,
   waitVisible,
   type AppSession,
-  type TestServer,
 } from './harness';
+import { freshServerEachJourney } from './journeys';
 
-let browser: Browser;
-let server: TestServer | undefined;
-let session: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-// A fresh server for each journey: the same number may be sent a new code only every 30 s.
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(async () => {
-  await session?.close();
-  await server?.close();
-  session = undefined;
-  server = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const journey = freshServerEachJourney();
 
 interface VendorReply {
   name: string;
@@ -60,7 +35,7 @@ function storedToken(page: Page): Promise<string | null> {
 
 /** The vendor record exactly as the server gives it to the app for this token. */
 async function vendorRecordFor(token: string): Promise<VendorReply> {
-  const response = await fetch(`${server!.url}/api/v1/vendor/get-vendor-details`, {
+  const response = await fetch(`${journey.server.url}/api/v1/vendor/get-vendor-details`, {
     headers: { authorization: `Bearer ${token}` },
   });
   expect(response.status).toBe(200);
@@ -72,7 +47,7 @@ async function vendorRecordFor(token: string): Promise<VendorReply> {
 /** Signs in through the screens; returns the OTP, the stored token and the server's record. */
 async function signIn(page: Page, mobile: string) {
   await waitVisible(visibleText(page, loginGreeting));
-  const code = await requestOtp(page, server!, mobile);
+  const code = await requestOtp(page, journey.server, mobile);
   await enterOtp(page, code);
   await waitVisible(tab(page, 'Home'));
   const token = await storedToken(page);
@@ -100,9 +75,9 @@ function qrCapability(vendor: VendorReply): string {
   return capability;
 }
 
-async function expectNoSecretsLogged(secrets: string[]): Promise<void> {
+async function expectNoSecretsLogged(session: AppSession, secrets: string[]): Promise<void> {
   expect(secrets.every(Boolean)).toBe(true);
-  const lines = [...(await session!.consoleLines()), ...server!.logLines];
+  const lines = [...(await session.consoleLines()), ...journey.server.logLines];
   expect(lines.length).toBeGreaterThan(0);
   expect(linesWithSecrets(lines, secrets)).toEqual([]);
 }
@@ -119,7 +94,7 @@ async function expectHome(page: Page, vendor: VendorReply): Promise<void> {
 
   // A server path is joined to the API address; a full address is used as it is.
   const expectedPicture = vendor.shop_image
-    ? `${server!.url}/${vendor.shop_image}`
+    ? `${journey.server.url}/${vendor.shop_image}`
     : vendor.shopimage_url;
   expect(expectedPicture).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/[0-9a-f]{32}\.png$/);
   await expectPictureLoaded(page, 'Shop picture', expectedPicture);
@@ -174,7 +149,7 @@ describe('main tabs of an active vendor', () => {
   ])(
     'status "%s" (%s): home, QR card, profile with its policy box, then support chat',
     async (_, mobile) => {
-      session = await openApp(browser, server!);
+      const session = await journey.openApp();
       const { page, context } = session;
       const { code, token, vendor } = await signIn(page, mobile);
 
@@ -202,12 +177,12 @@ describe('main tabs of an active vendor', () => {
       const request = await chat;
       expect(request.url()).toBe(`https://wa.me/91${digits}?text=Hello%2C%20I%20need%20support`);
 
-      await expectNoSecretsLogged([token, code, qrCapability(vendor)]);
+      await expectNoSecretsLogged(session, [token, code, qrCapability(vendor)]);
     },
   );
 
   test('logout from the profile returns to Login, forgets the token and stays out after a reload', async () => {
-    session = await openApp(browser, server!);
+    const session = await journey.openApp();
     const { page } = session;
     const { code, token, vendor } = await signIn(page, '9000000004');
     await expectHome(page, vendor);
@@ -221,7 +196,7 @@ describe('main tabs of an active vendor', () => {
     expect(await tab(page, 'Home').count()).toBe(0);
     expect(await storedToken(page)).toBeNull();
 
-    const vendorReads = requestsTo(server!, '/api/v1/vendor/get-vendor-details').length;
+    const vendorReads = requestsTo(journey.server, '/api/v1/vendor/get-vendor-details').length;
     await page.reload();
     await waitVisible(visibleText(page, loginGreeting));
     await waitVisible(page.getByPlaceholder('Phone Number').filter({ visible: true }));
@@ -230,8 +205,10 @@ describe('main tabs of an active vendor', () => {
     expect(await visibleText(page, loginGreeting).count()).toBe(1);
     expect(await storedToken(page)).toBeNull();
     // Without a token the start-up screen does not ask for the vendor record.
-    expect(requestsTo(server!, '/api/v1/vendor/get-vendor-details')).toHaveLength(vendorReads);
+    expect(requestsTo(journey.server, '/api/v1/vendor/get-vendor-details')).toHaveLength(
+      vendorReads,
+    );
 
-    await expectNoSecretsLogged([token, code, qrCapability(vendor)]);
+    await expectNoSecretsLogged(session, [token, code, qrCapability(vendor)]);
   });
 });

@@ -1,21 +1,17 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   enterOtp,
-  launchBrowser,
   loginGreeting,
-  openApp,
   requestOtp,
-  startServer,
   visibleRole,
   visibleText,
   waitVisible,
-  type AppSession,
-  type TestServer,
 } from './harness';
+import { freshServerEachJourney } from './journeys';
 import {
   attachPhoto,
   choose,
@@ -27,28 +23,7 @@ import {
 } from './onboardingSteps';
 import { makePhotos, type PhotoFile } from './photoFiles';
 
-let browser: Browser;
-let server: TestServer | undefined;
-let session: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  server = await startServer();
-});
-
-afterEach(async () => {
-  await session?.close();
-  await server?.close();
-  session = undefined;
-  server = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const journey = freshServerEachJourney();
 
 const NEW_VENDOR = '9000000001';
 const ACTIVE_VENDOR = '9000000003';
@@ -76,14 +51,14 @@ interface StoredBusiness {
 }
 
 function vendorRow(mobile: string) {
-  return server!.db
+  return journey.server.db
     .prepare('SELECT id, journey_status FROM vendors WHERE mobile = ?')
     .get(mobile) as { id: number; journey_status: string };
 }
 
 function categoryNames(vendorId: number): string[] {
   return (
-    server!.db
+    journey.server.db
       .prepare(
         `SELECT c.name FROM vendor_categories v JOIN categories c ON c.id = v.category_id
          WHERE v.vendor_id = ? ORDER BY v.position`,
@@ -101,11 +76,10 @@ async function chooseCategories(page: Page, names: string[]) {
 }
 
 test('a new vendor completes onboarding, submits the photographs and reaches the main tabs', async () => {
-  const photos = await makePhotos(browser, [...kycSlots, 'Other Document 1']);
-  session = await openApp(browser, server!);
-  const { page } = session;
+  const photos = await makePhotos(journey.browser, [...kycSlots, 'Other Document 1']);
+  const { page } = await journey.openApp();
   await waitVisible(visibleText(page, loginGreeting));
-  await enterOtp(page, await requestOtp(page, server!, NEW_VENDOR));
+  await enterOtp(page, await requestOtp(page, journey.server, NEW_VENDOR));
 
   await waitVisible(visibleText(page, 'Vendor Details'));
   await pressNext(page);
@@ -152,7 +126,7 @@ test('a new vendor completes onboarding, submits the photographs and reaches the
   const vendor = vendorRow(NEW_VENDOR);
   expect(vendor.journey_status).toBe('3');
   expect(categoryNames(vendor.id)).toEqual(['Laptops', 'Mobiles']);
-  const stored = server!.db
+  const stored = journey.server.db
     .prepare(
       `SELECT b.*, e.name AS executive, a.area AS area FROM vendor_businesses b
        JOIN executives e ON e.id = b.executive_id JOIN shop_areas a ON a.id = b.area_id
@@ -180,7 +154,7 @@ test('a new vendor completes onboarding, submits the photographs and reaches the
   expect(stored.city).not.toBe('');
   expect(String(stored.pincode)).toMatch(/^\d{6}$/);
 
-  const documents = server!.db
+  const documents = journey.server.db
     .prepare(
       'SELECT slot, stored_name, byte_size FROM vendor_documents WHERE vendor_id = ? ORDER BY position',
     )
@@ -205,14 +179,13 @@ test('a new vendor completes onboarding, submits the photographs and reaches the
 });
 
 function storedFile(storedName: string): string {
-  return path.join(server!.uploadsDir, storedName);
+  return path.join(journey.server.uploadsDir, storedName);
 }
 
 test('an active vendor updates the business categories from the profile', async () => {
-  session = await openApp(browser, server!);
-  const { page } = session;
+  const { page } = await journey.openApp();
   await waitVisible(visibleText(page, loginGreeting));
-  await enterOtp(page, await requestOtp(page, server!, ACTIVE_VENDOR));
+  await enterOtp(page, await requestOtp(page, journey.server, ACTIVE_VENDOR));
   await waitVisible(visibleRole(page, 'tab', /Home/));
   await visibleRole(page, 'tab', /Profile/).click();
   await visibleRole(page, 'button', 'Category Update').click();
