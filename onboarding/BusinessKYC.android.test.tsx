@@ -11,6 +11,7 @@ import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { BusinessKYC } from './BusinessKYC';
 import { fieldValue, fillIn, press } from './testing/form';
+import { businessForm } from './testing/values';
 import { VendorBankDetails } from './VendorBankDetails';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,14 +52,7 @@ describe('hardware back during onboarding', () => {
     pressBack();
     expect(screen.getByRole('header', { name: 'Vendor Details' })).toBeOnTheScreen();
 
-    fillIn({
-      'Vendor Name': 'Asha Patil',
-      'Vendor Email': 'asha@patil.co.in',
-      'Shop Name': 'Patil Mobiles',
-      'Shop Mobile Number': '9876543210',
-      Address: '12 Station Road, Pune',
-      'Shop GSTIN Number': '27AAPFU0939F1ZV',
-    });
+    fillIn(businessForm);
     press('Next');
     expect(screen.getByRole('header', { name: 'Vendor Bank Details' })).toBeOnTheScreen();
     pressBack();

@@ -8,15 +8,7 @@ import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { BusinessKYC } from './BusinessKYC';
 import { bannerText, fieldValue, fillIn, press } from './testing/form';
-
-const valid = {
-  'Vendor Name': 'Asha Patil',
-  'Vendor Email': 'asha@patil.co.in',
-  'Shop Name': 'Patil Mobiles',
-  'Shop Mobile Number': '9876543210',
-  Address: '12 Station Road, Pune',
-  'Shop GSTIN Number': '27AAPFU0939F1ZV',
-};
+import { businessForm } from './testing/values';
 
 async function open() {
   const navigation = fakeNavigation();
@@ -42,7 +34,7 @@ describe('BusinessKYC', () => {
     const navigation = await open();
     expect(screen.getByText('BUSINESS KYC')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Vendor Details' })).toBeOnTheScreen();
-    for (const label of Object.keys(valid)) expect(fieldValue(label)).toBe('');
+    for (const label of Object.keys(businessForm)) expect(fieldValue(label)).toBe('');
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
     press('Back');
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -64,51 +56,51 @@ describe('BusinessKYC', () => {
 
   test.each([
     ['an empty form', 'All fields are required.', {}],
-    ['no address', 'All fields are required.', { ...valid, Address: '' }],
+    ['no address', 'All fields are required.', { ...businessForm, Address: '' }],
     [
       'no GSTIN and a bad e-mail',
       'All fields are required.',
-      { ...valid, 'Shop GSTIN Number': '', 'Vendor Email': 'bad' },
+      { ...businessForm, 'Shop GSTIN Number': '', 'Vendor Email': 'bad' },
     ],
     [
       'a blank in the e-mail',
       'Please enter a valid email address.',
-      { ...valid, 'Vendor Email': 'asha patil@mail.in' },
+      { ...businessForm, 'Vendor Email': 'asha patil@mail.in' },
     ],
     [
       'two at signs',
       'Please enter a valid email address.',
-      { ...valid, 'Vendor Email': 'asha@@mail.in' },
+      { ...businessForm, 'Vendor Email': 'asha@@mail.in' },
     ],
     [
       'no full stop after the at sign',
       'Please enter a valid email address.',
-      { ...valid, 'Vendor Email': 'asha.patil@mail' },
+      { ...businessForm, 'Vendor Email': 'asha.patil@mail' },
     ],
     [
       'a bad e-mail and a short number',
       'Please enter a valid email address.',
-      { ...valid, 'Vendor Email': 'asha@mail', 'Shop Mobile Number': '98765' },
+      { ...businessForm, 'Vendor Email': 'asha@mail', 'Shop Mobile Number': '98765' },
     ],
     [
       'a 9-digit number',
       'Please enter a valid 10-digit mobile number.',
-      { ...valid, 'Shop Mobile Number': '987654321' },
+      { ...businessForm, 'Shop Mobile Number': '987654321' },
     ],
     [
       'a 9-digit number and a bad GSTIN',
       'Please enter a valid 10-digit mobile number.',
-      { ...valid, 'Shop Mobile Number': '987654321', 'Shop GSTIN Number': 'X' },
+      { ...businessForm, 'Shop Mobile Number': '987654321', 'Shop GSTIN Number': 'X' },
     ],
     [
       'a GSTIN with a wrong check character',
       'Please enter a valid GSTIN.',
-      { ...valid, 'Shop GSTIN Number': '27AAPFU0939F1ZA' },
+      { ...businessForm, 'Shop GSTIN Number': '27AAPFU0939F1ZA' },
     ],
     [
       'a 14-character GSTIN',
       'Please enter a valid GSTIN.',
-      { ...valid, 'Shop GSTIN Number': '27AAPFU0939F1Z' },
+      { ...businessForm, 'Shop GSTIN Number': '27AAPFU0939F1Z' },
     ],
   ])('refuses %s with %p and stays', async (_, message, values) => {
     const navigation = await open();
@@ -121,7 +113,7 @@ describe('BusinessKYC', () => {
 
   test('a valid form opens "VendorBankDetails" with the six values as typed, blanks included', async () => {
     const navigation = await open();
-    fillIn({ ...valid, 'Vendor Name': '   ', Address: ' 12 Station Road ' });
+    fillIn({ ...businessForm, 'Vendor Name': '   ', Address: ' 12 Station Road ' });
     press('Next');
     expect(bannerText()).toBeUndefined();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
@@ -162,7 +154,7 @@ describe('BusinessKYC', () => {
       }),
     );
     expect(navigation.replace).not.toHaveBeenCalled();
-    fillIn(valid);
+    fillIn(businessForm);
     press('Next');
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });

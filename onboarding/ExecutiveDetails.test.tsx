@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Alert, View } from 'react-native';
 
-import type { BankDetailsParams } from '../app/routes';
 import { StorageKeys } from '../app/platform/storageKeys';
 import { capturedLog } from '../app/testing/logCapture';
 import { fakeNavigation, routeWith } from '../app/testing/navigation';
@@ -11,20 +10,7 @@ import { secureStore } from '../app/testing/secureStoreMock';
 import { API, recordRequests, server } from '../app/testing/server';
 import { ExecutiveDetails } from './ExecutiveDetails';
 import { bannerText, press } from './testing/form';
-
-const received: BankDetailsParams = {
-  vendorName: 'Asha Patil',
-  vendorEmail: 'asha@patil.co.in',
-  shopName: 'Patil Mobiles',
-  mobileNumber: '9876543210',
-  address: '12 Station Road, Pune',
-  gstin: '27AAPFU0939F1ZV',
-  accountHolder: 'Asha Patil',
-  vendorPhoneNumber: '9123456780',
-  accountNumber: '123456',
-  ifsc: 'sbin0001234',
-  bankName: 'State Bank',
-};
+import { bankParams } from './testing/values';
 
 const executives = [
   { _id: 'ex-1', name: 'Ravi Kumar' },
@@ -47,7 +33,7 @@ function serveLists(executiveReply: object = { success: true, data: executives }
 function open() {
   const navigation = fakeNavigation();
   render(
-    <ExecutiveDetails navigation={navigation as never} route={routeWith(received) as never} />,
+    <ExecutiveDetails navigation={navigation as never} route={routeWith(bankParams) as never} />,
   );
   return navigation;
 }
@@ -118,8 +104,12 @@ describe('ExecutiveDetails', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     const [route, params] = navigation.navigate.mock.calls[0] as [string, object];
     expect(route).toBe('KYCDocuments');
-    expect(params).toEqual({ ...received, executiveValue: 'ex-2', areaValue: 'ar-3' });
-    expect(Object.keys(params)).toEqual([...Object.keys(received), 'executiveValue', 'areaValue']);
+    expect(params).toEqual({ ...bankParams, executiveValue: 'ex-2', areaValue: 'ar-3' });
+    expect(Object.keys(params)).toEqual([
+      ...Object.keys(bankParams),
+      'executiveValue',
+      'areaValue',
+    ]);
   });
 
   test.each([

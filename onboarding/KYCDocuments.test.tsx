@@ -11,6 +11,7 @@ import {
 } from '../app/testing/photoChooser';
 import { KYCDocuments } from './KYCDocuments';
 import { kycSlots } from './kycSlots';
+import { executiveParams } from './testing/values';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
@@ -20,26 +21,10 @@ jest.mock('expo-image-picker', () => ({
 
 const picker = jest.mocked(ImagePicker);
 
-const earlierValues = {
-  vendorName: 'Sunita Deshpande',
-  vendorEmail: 'sunita@deshpande.in',
-  shopName: 'Deshpande Electronics',
-  mobileNumber: '9000000003',
-  address: '12 MG Road',
-  gstin: '27ABCDE1234F1Z5',
-  accountHolder: 'Sunita Deshpande',
-  vendorPhoneNumber: '9000000003',
-  accountNumber: '123456789012',
-  ifsc: 'HDFC0001234',
-  bankName: 'HDFC Bank',
-  executiveValue: 'exec-7',
-  areaValue: 'area-12',
-};
-
 function open() {
   const navigation = fakeNavigation();
   render(
-    <KYCDocuments navigation={navigation as never} route={routeWith(earlierValues) as never} />,
+    <KYCDocuments navigation={navigation as never} route={routeWith(executiveParams) as never} />,
   );
   return navigation;
 }
@@ -121,8 +106,8 @@ describe('KYCDocuments', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     const [route, params] = navigation.navigate.mock.calls[0] as [string, Record<string, unknown>];
     expect(route).toBe('OtherDocuments');
-    expect(params).toMatchObject(earlierValues);
-    expect(Object.keys(params)).toEqual([...Object.keys(earlierValues), 'selectedImages']);
+    expect(params).toMatchObject(executiveParams);
+    expect(Object.keys(params)).toEqual([...Object.keys(executiveParams), 'selectedImages']);
     const { selectedImages } = params as { selectedImages: Record<string, string> };
     expect(Object.keys(selectedImages)).toEqual(fillOrder.map(({ key }) => key));
     expect(selectedImages.bank_document_image).toBe('file:///bank-again.jpg');

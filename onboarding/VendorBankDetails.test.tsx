@@ -3,16 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { BusinessDetailsParams } from '../app/routes';
 import { fakeNavigation, routeWith } from '../app/testing/navigation';
 import { bannerText, fieldValue, fillIn, press } from './testing/form';
+import { businessParams } from './testing/values';
 import { VendorBankDetails } from './VendorBankDetails';
-
-const business: BusinessDetailsParams = {
-  vendorName: 'Asha Patil',
-  vendorEmail: 'asha@patil.co.in',
-  shopName: 'Patil Mobiles',
-  mobileNumber: '9876543210',
-  address: '12 Station Road, Pune',
-  gstin: '27AAPFU0939F1ZV',
-};
 
 const valid = {
   'Account Holder Name': 'Asha Patil',
@@ -22,7 +14,7 @@ const valid = {
   'IFSC Code': 'SBIN0001234',
 };
 
-function open(params: Partial<BusinessDetailsParams> = business) {
+function open(params: Partial<BusinessDetailsParams> = businessParams) {
   const navigation = fakeNavigation();
   render(<VendorBankDetails navigation={navigation as never} route={routeWith(params) as never} />);
   return navigation;
@@ -111,7 +103,7 @@ describe('VendorBankDetails', () => {
     press('Next');
     const params = passedOn(navigation);
     expect(params).toEqual({
-      ...business,
+      ...businessParams,
       accountHolder: ' Asha Patil ',
       vendorPhoneNumber: '9123456780',
       accountNumber: '123456',
@@ -134,7 +126,7 @@ describe('VendorBankDetails', () => {
   });
 
   test('a value that did not arrive is passed on as missing', () => {
-    const { gstin: _, ...withoutGstin } = business;
+    const { gstin: _, ...withoutGstin } = businessParams;
     const navigation = open(withoutGstin);
     fillIn(valid);
     press('Next');
