@@ -8,6 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { fieldBox } from './fieldBox';
 import { OnboardingBackground } from './OnboardingFrame';
 
 const FLOAT_MS = 180;
@@ -84,14 +85,7 @@ export function FloatingLabelInput({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 55,
-    borderWidth: 1,
-    borderColor: 'grey',
-    borderRadius: 8,
-    justifyContent: 'center',
-    marginBottom: 20,
-  },
+  box: { ...fieldBox, justifyContent: 'center' },
   multilineBox: { height: 100 },
   label: {
     position: 'absolute',

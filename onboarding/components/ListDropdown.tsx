@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { AppColors } from '../../app/colors';
+import { fieldBox } from './fieldBox';
 import { OnboardingBackground } from './OnboardingFrame';
 
 export interface ListEntry {
@@ -62,15 +63,7 @@ export function ListDropdown({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 55,
-    borderWidth: 1,
-    borderColor: 'grey',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: OnboardingBackground,
-    marginBottom: 20,
-  },
+  box: { ...fieldBox, paddingHorizontal: 12, backgroundColor: OnboardingBackground },
   list: { backgroundColor: AppColors.inputback, borderRadius: 8 },
   placeholder: { fontSize: 15, color: '#7e7e7e' },
   selected: { fontSize: 16, color: 'black' },
