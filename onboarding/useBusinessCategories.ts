@@ -6,10 +6,9 @@ import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
 import { useExclusive } from '../app/useExclusive';
 import { textOf } from '../signin/api';
-import { getToken } from '../signin/AuthStore';
+import { getToken, getVendorId } from '../signin/AuthStore';
 import { fetchCategoryList, storeCategories, type CategoryEntry } from './categoriesApi';
 import { routeAfterCategories } from './categoryRouting';
-import { storedVendorId } from './vendorId';
 
 type Navigation = ScreenProps<'BusinessCategory' | 'UpdateBusinessCategory'>['navigation'];
 
@@ -62,7 +61,7 @@ export function useBusinessCategories(navigation: Navigation) {
     }
     setSubmitting(true);
     try {
-      const vendorid = await storedVendorId();
+      const vendorid = await getVendorId();
       if (!vendorid) {
         showAlert('Error', 'Vendor ID missing. Please login again.');
         return;

@@ -6,9 +6,8 @@ import { log } from '../app/platform/log';
 import type { OtherDocumentsParams, PhotoMap, ScreenProps } from '../app/routes';
 import { useExclusive } from '../app/useExclusive';
 import { textOf } from '../signin/api';
-import { getToken } from '../signin/AuthStore';
+import { getToken, getVendorId } from '../signin/AuthStore';
 import { kycForm, storeBusiness } from './submitKyc';
-import { storedVendorId } from './vendorId';
 
 type Navigation = ScreenProps<'OtherDocuments'>['navigation'];
 
@@ -25,7 +24,7 @@ export function useSubmitKyc(navigation: Navigation) {
     setProgress(0);
     setSubmitting(true);
     try {
-      const [token, vendorId] = await Promise.all([getToken(), storedVendorId()]);
+      const [token, vendorId = ''] = await Promise.all([getToken(), getVendorId()]);
       if (!token) {
         showAlert('Error', 'No token found. Please login again.');
         return;

@@ -4,7 +4,14 @@ import { capturedLog } from '../app/testing/logCapture';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import * as storage from '../app/platform/storage';
-import { getToken, removeToken, storeToken, storeUserStatus, storeVendor } from './AuthStore';
+import {
+  getToken,
+  getVendorId,
+  removeToken,
+  storeToken,
+  storeUserStatus,
+  storeVendor,
+} from './AuthStore';
 
 describe('AuthStore', () => {
   test('keeps the sign-in under its keys in the secure store, and a new sign-in overwrites it', async () => {
@@ -19,6 +26,7 @@ describe('AuthStore', () => {
       userStatus: '3',
     });
     expect(await getToken()).toBe(TEST_TOKEN);
+    expect(await getVendorId()).toBe('42');
     await removeToken();
     expect(await getToken()).toBeUndefined();
   });
@@ -36,6 +44,7 @@ describe('AuthStore', () => {
     ['storeVendor', () => storeVendor('42'), 'setItemAsync', 'Error storing vendorid:'],
     ['storeUserStatus', () => storeUserStatus(3), 'setItemAsync', 'Error storing user status:'],
     ['getToken', () => getToken(), 'getItemAsync', 'Error getting token:'],
+    ['getVendorId', () => getVendorId(), 'getItemAsync', 'Error getting vendorid:'],
     ['removeToken', () => removeToken(), 'deleteItemAsync', 'Error removing token:'],
   ] as const)('%s logs a storage failure and does not throw', async (_, call, method, label) => {
     jest.spyOn(SecureStore, method).mockRejectedValueOnce(new Error('keystore locked'));

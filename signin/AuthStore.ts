@@ -22,13 +22,22 @@ export async function storeUserStatus(status: unknown): Promise<void> {
   await write(StorageKeys.userStatus, String(status), 'Error storing user status:');
 }
 
-export async function getToken(): Promise<string | undefined> {
+async function read(key: StorageKey, failureLabel: string): Promise<string | undefined> {
   try {
-    return (await storage.getItem(StorageKeys.authToken)) ?? undefined;
+    return (await storage.getItem(key)) ?? undefined;
   } catch (error) {
-    log.error('Error getting token:', error);
+    log.error(failureLabel, error);
     return undefined;
   }
+}
+
+export async function getToken(): Promise<string | undefined> {
+  return read(StorageKeys.authToken, 'Error getting token:');
+}
+
+/** The vendor id written at sign-in. */
+export async function getVendorId(): Promise<string | undefined> {
+  return read(StorageKeys.vendorid, 'Error getting vendorid:');
 }
 
 export async function removeToken(): Promise<void> {
@@ -44,5 +53,6 @@ export const AuthStore = {
   storeVendor,
   storeUserStatus,
   getToken,
+  getVendorId,
   removeToken,
 };
