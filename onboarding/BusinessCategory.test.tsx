@@ -1,7 +1,8 @@
 import { jest } from '@jest/globals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StorageKeys } from '../app/platform/storageKeys';
 import { fakeNavigation, routeWith } from '../app/testing/navigation';
@@ -245,4 +246,35 @@ describe('business categories', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('category grid layout', () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const usual = insets.getMockImplementation();
+  afterEach(() => {
+    if (usual) insets.mockImplementation(usual);
+  });
+  beforeEach(() => secureStore.set(StorageKeys.authToken, TEST_TOKEN));
+
+  test.each([
+    [0, 20],
+    [34, 34],
+  ])(
+    'cards are a third of the window less 60; with a bottom inset of %p "Submit Now" floats %p up',
+    async (inset, bottom) => {
+      insets.mockReturnValue({ top: 0, right: 0, left: 0, bottom: inset });
+      serveCategories();
+      await open();
+      const width = (Dimensions.get('window').width - 60) / 3;
+      expect(StyleSheet.flatten(card('Laptops').props.style)).toMatchObject({ width, height: 150 });
+      expect(
+        StyleSheet.flatten(screen.getByRole('button', { name: 'Submit Now' }).props.style),
+      ).toMatchObject({
+        position: 'absolute',
+        left: 20,
+        right: 20,
+        bottom,
+      });
+    },
+  );
 });
