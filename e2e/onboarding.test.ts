@@ -113,6 +113,14 @@ test('a new vendor completes onboarding, submits the photographs and reaches the
 
   await waitVisible(visibleText(page, 'Other Documents'));
   await attachPhoto(page, 'Other Document 1', photos[kycSlots.length]!);
+  // A dropped connection keeps everything on the screen, and "Next" sends it all again.
+  const submission = '**/api/v1/vendor/store/business';
+  await page.route(submission, (route) => route.abort('connectionreset'));
+  await pressNext(page);
+  await expectMessage(page, 'Something went wrong');
+  await visibleRole(page, 'button', 'OK').click();
+  await page.unroute(submission);
+  await waitVisible(page.getByRole('img', { name: 'Other Document 1 photo' }));
   await pressNext(page);
   await expectMessage(page, 'KYC submitted successfully');
   await waitVisible(visibleText(page, 'Success'));
