@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../app/colors';
 import type { ScreenProps } from '../app/routes';
-import { CategoryActionButton } from './components/CategoryActionButton';
+import { PillButton } from './components/PillButton';
 import { CategoryGrid } from './components/CategoryGrid';
 import { FullScreenSpinner } from './components/FullScreenSpinner';
 import { useBusinessCategories } from './useBusinessCategories';
@@ -38,7 +38,7 @@ export function BusinessCategory({ navigation }: ScreenProps<'BusinessCategory'>
         onToggle={toggle}
         bottomSpace={BUTTON_ROOM}
       />
-      <CategoryActionButton
+      <PillButton
         label="Submit Now"
         fill="gradient"
         busy={submitting}

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../app/colors';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import type { ScreenProps } from '../app/routes';
-import { CategoryActionButton } from './components/CategoryActionButton';
+import { PillButton } from './components/PillButton';
 import { CategoryGrid } from './components/CategoryGrid';
 import { FullScreenSpinner } from './components/FullScreenSpinner';
 import { useBusinessCategories } from './useBusinessCategories';
@@ -25,7 +25,7 @@ export function UpdateBusinessCategory({ navigation }: ScreenProps<'UpdateBusine
         selected={selected}
         onToggle={toggle}
         footer={
-          <CategoryActionButton
+          <PillButton
             label="Update Now"
             fill="purple"
             busy={submitting}

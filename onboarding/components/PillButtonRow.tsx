@@ -1,41 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, DiagonalGradient } from '../../app/colors';
-
-interface PillProps {
-  label: string;
-  onPress?: () => void;
-  disabled?: boolean;
-}
-
-function Pill({ label, onPress, disabled = false }: PillProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.pill}
-    >
-      {disabled ? (
-        <View style={[styles.fill, styles.inert]}>
-          <Text style={[styles.label, styles.inertLabel]}>{label}</Text>
-        </View>
-      ) : (
-        <LinearGradient
-          colors={AppColors.gradientColors}
-          start={DiagonalGradient.start}
-          end={DiagonalGradient.end}
-          style={styles.fill}
-        >
-          <Text style={styles.label}>{label}</Text>
-        </LinearGradient>
-      )}
-    </Pressable>
-  );
-}
+import { PillButton } from './PillButton';
 
 interface Props {
   /** Without a handler "Back" is drawn inert: the first step has nowhere to go back to. */
@@ -47,17 +12,13 @@ interface Props {
 export function PillButtonRow({ onBack, onNext }: Props) {
   return (
     <View style={styles.row}>
-      <Pill label="Back" onPress={onBack} disabled={!onBack} />
-      <Pill label="Next" onPress={onNext} />
+      <PillButton label="Back" onPress={onBack} inert={!onBack} style={styles.half} />
+      <PillButton label="Next" onPress={onNext} style={styles.half} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
-  pill: { width: '48%', borderRadius: 30, overflow: 'hidden' },
-  fill: { paddingVertical: 14, borderRadius: 30, alignItems: 'center' },
-  inert: { backgroundColor: AppColors.white, opacity: 0.5 },
-  label: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
-  inertLabel: { color: AppColors.gray },
+  half: { width: '48%' },
 });

@@ -5,29 +5,41 @@ import { AppColors, DiagonalGradient } from '../../app/colors';
 
 interface Props {
   label: string;
-  fill: 'gradient' | 'purple';
-  busy: boolean;
-  onPress: () => void;
+  onPress?: () => void;
+  fill?: 'gradient' | 'purple';
+  /** Shows a small white spinner in place of the label and ignores taps. */
+  busy?: boolean;
+  /** Drawn on white at half opacity with grey text, and ignores taps. */
+  inert?: boolean;
   style?: ViewStyle;
 }
 
-/** A pill that shows a small white spinner in place of its label and ignores taps while busy. */
-export function CategoryActionButton({ label, fill, busy, onPress, style }: Props) {
+/** The onboarding's pill-shaped button. */
+export function PillButton({
+  label,
+  onPress,
+  fill = 'gradient',
+  busy = false,
+  inert = false,
+  style,
+}: Props) {
   const content = busy ? (
     <ActivityIndicator size="small" color={AppColors.white} />
   ) : (
-    <Text style={styles.label}>{label}</Text>
+    <Text style={[styles.label, inert && styles.inertLabel]}>{label}</Text>
   );
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+      accessibilityState={{ disabled: busy || inert, busy }}
+      disabled={busy || inert}
       onPress={onPress}
       style={[styles.pill, style]}
     >
-      {fill === 'gradient' ? (
+      {inert || fill === 'purple' ? (
+        <View style={[styles.fill, inert ? styles.inert : styles.purple]}>{content}</View>
+      ) : (
         <LinearGradient
           colors={AppColors.gradientColors}
           start={DiagonalGradient.start}
@@ -36,8 +48,6 @@ export function CategoryActionButton({ label, fill, busy, onPress, style }: Prop
         >
           {content}
         </LinearGradient>
-      ) : (
-        <View style={[styles.fill, styles.purple]}>{content}</View>
       )}
     </Pressable>
   );
@@ -47,5 +57,7 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 30, overflow: 'hidden' },
   fill: { height: 52, alignItems: 'center', justifyContent: 'center', borderRadius: 30 },
   purple: { backgroundColor: AppColors.purple },
+  inert: { backgroundColor: AppColors.white, opacity: 0.5 },
   label: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  inertLabel: { color: AppColors.gray },
 });
