@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { getToken } from '../signin/AuthStore';
+import { getToken } from './session/AuthStore';
 import { AppColors } from './colors';
 import { AppVersion } from './config';
 import { destinationForStatus } from './journey';
@@ -9,7 +9,7 @@ import { showAlert } from './platform/alerts';
 import { log } from './platform/log';
 import type { ScreenProps } from './routes';
 import { useVersionCheckViewModel } from './useVersionCheckViewModel';
-import { requestVendorRecord } from './vendorRecord';
+import { requestVendorRecord } from './api/vendorRecord';
 
 async function fetchJourneyStatus(token: string): Promise<unknown> {
   const response = await requestVendorRecord(token);

@@ -1,5 +1,5 @@
 import appJson from '../app.json';
-import { resolveApiBaseUrl } from './apiBaseUrl';
+import { resolveApiBaseUrl } from './api/apiBaseUrl';
 import { defaultApiBaseUrl } from './platform/defaultApiBaseUrl';
 
 // Settings fixed when the app is built. Each EXPO_PUBLIC_* variable must be read by its full

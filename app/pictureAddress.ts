@@ -1,5 +1,5 @@
 import { ApiBaseUrl } from './config';
-import type { VendorRecord } from './vendorRecord';
+import type { VendorRecord } from './api/vendorRecord';
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { httpClient } from '../signin/http';
-import { apiUrl, Endpoints } from '../signin/endpoints';
+import { httpClient } from './api/http';
+import { apiUrl, Endpoints } from './api/endpoints';
 import { AppVersion } from './config';
 import { log } from './platform/log';
 

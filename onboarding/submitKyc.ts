@@ -1,8 +1,8 @@
 import { appendPhotoParts } from '../app/photos/multipart';
 import type { OtherDocumentsParams, PhotoMap } from '../app/routes';
-import type { Reply } from '../signin/api';
-import { apiUrl, Endpoints } from '../signin/endpoints';
-import { bearerHeader, httpClient, replyObject } from '../signin/http';
+import type { Reply } from '../app/api/reply';
+import { apiUrl, Endpoints } from '../app/api/endpoints';
+import { bearerHeader, httpClient, replyObject } from '../app/api/http';
 
 // The shop's location is not asked for; every submission carries these placeholders.
 const fixedLocation = {

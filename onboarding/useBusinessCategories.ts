@@ -5,8 +5,8 @@ import { log } from '../app/platform/log';
 import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
 import { useExclusive } from '../app/useExclusive';
-import { textOf } from '../signin/api';
-import { getToken, getVendorId } from '../signin/AuthStore';
+import { textOf } from '../app/api/reply';
+import { getToken, getVendorId } from '../app/session/AuthStore';
 import { fetchCategoryList, storeCategories, type CategoryEntry } from './categoriesApi';
 import { routeAfterCategories } from './categoryRouting';
 

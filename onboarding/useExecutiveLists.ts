@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { showAlert } from '../app/platform/alerts';
 import { log } from '../app/platform/log';
-import { textOf } from '../signin/api';
-import { getToken } from '../signin/AuthStore';
+import { textOf } from '../app/api/reply';
+import { getToken } from '../app/session/AuthStore';
 import type { ListEntry } from './components/ListDropdown';
 import {
   fetchAreas,

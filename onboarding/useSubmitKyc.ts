@@ -5,8 +5,8 @@ import { showAlert } from '../app/platform/alerts';
 import { log } from '../app/platform/log';
 import type { OtherDocumentsParams, PhotoMap, ScreenProps } from '../app/routes';
 import { useExclusive } from '../app/useExclusive';
-import { textOf } from '../signin/api';
-import { getToken, getVendorId } from '../signin/AuthStore';
+import { textOf } from '../app/api/reply';
+import { getToken, getVendorId } from '../app/session/AuthStore';
 import { kycForm, storeBusiness } from './submitKyc';
 
 type Navigation = ScreenProps<'OtherDocuments'>['navigation'];

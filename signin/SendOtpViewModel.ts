@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { log } from '../app/platform/log';
-import { sendOtp, textOf } from './api';
-import { failureText } from './http';
+import { textOf } from '../app/api/reply';
+import { sendOtp } from './api';
+import { failureText } from '../app/api/http';
 
 export interface RequestResult {
   success: boolean;

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { log } from '../app/platform/log';
-import { textOf, verifyOtp as verifyOtpRequest, type VerifyOtpReply } from './api';
-import { failureText } from './http';
+import { textOf } from '../app/api/reply';
+import { verifyOtp as verifyOtpRequest, type VerifyOtpReply } from './api';
+import { failureText } from '../app/api/http';
 
 export function useVerifyOtpViewModel() {
   const [loading, setLoading] = useState(false);

@@ -1,10 +1,6 @@
-import { apiClient, httpClient } from './http';
-import { apiUrl, Endpoints } from './endpoints';
-
-export interface Reply {
-  success?: unknown;
-  message?: unknown;
-}
+import { apiClient, httpClient } from '../app/api/http';
+import type { Reply } from '../app/api/reply';
+import { apiUrl, Endpoints } from '../app/api/endpoints';
 
 export interface VerifyOtpReply extends Reply {
   token?: unknown;
@@ -34,8 +30,4 @@ export async function verifyOtp(
     device_id: deviceId,
   });
   return data;
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { getToken } from '../../signin/AuthStore';
+import { getToken } from '../session/AuthStore';
 import { log } from '../platform/log';
-import { requestVendorRecord, type VendorDetailsReply, type VendorRecord } from '../vendorRecord';
+import {
+  requestVendorRecord,
+  type VendorDetailsReply,
+  type VendorRecord,
+} from '../api/vendorRecord';
 
 export const placeholderVendor: VendorRecord = {
   name: 'Vendor Name',

@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { isAxiosError } from 'axios';
 import { useCallback, useState } from 'react';
 
-import { getToken } from '../../signin/AuthStore';
-import { apiUrl, Endpoints } from '../../signin/endpoints';
-import { bearerHeader, httpClient } from '../../signin/http';
+import { getToken } from '../session/AuthStore';
+import { apiUrl, Endpoints } from '../api/endpoints';
+import { bearerHeader, httpClient } from '../api/http';
 import { log } from '../platform/log';
-import type { VendorDetailsReply } from '../vendorRecord';
+import type { VendorDetailsReply } from '../api/vendorRecord';
 
 /** Reloads the vendor details every time the screen gains focus; a failure keeps the last ones. */
 export function useVendorDetails() {

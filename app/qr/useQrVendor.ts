@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { getToken } from '../../signin/AuthStore';
+import { getToken } from '../session/AuthStore';
 import { normaliseQrUrl } from '../pictureAddress';
 import { log } from '../platform/log';
-import { requestVendorRecord, type VendorDetailsReply, type VendorRecord } from '../vendorRecord';
+import {
+  requestVendorRecord,
+  type VendorDetailsReply,
+  type VendorRecord,
+} from '../api/vendorRecord';
 
 /** Loads the vendor record once per creation, reading the body whatever the HTTP status. */
 export function useQrVendor() {

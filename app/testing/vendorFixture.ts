@@ -1,4 +1,4 @@
-import type { VendorRecord } from '../vendorRecord';
+import type { VendorRecord } from '../api/vendorRecord';
 
 export const vendorFixture: VendorRecord = {
   name: 'Sunita Deshpande',

@@ -1,4 +1,4 @@
-import { ApiBaseUrl } from '../app/config';
+import { ApiBaseUrl } from '../config';
 
 const base = '/api/v1/vendor/';
 

@@ -1,5 +1,5 @@
-import { bearerHeader, plainRequest } from '../signin/http';
-import { apiUrl, Endpoints } from '../signin/endpoints';
+import { bearerHeader, plainRequest } from './http';
+import { apiUrl, Endpoints } from './endpoints';
 
 export interface VendorLimit {
   total_limit?: number;

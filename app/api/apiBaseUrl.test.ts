@@ -1,4 +1,4 @@
-import { apiUrlWithId } from '../signin/endpoints';
+import { apiUrlWithId } from './endpoints';
 import { resolveApiBaseUrl } from './apiBaseUrl';
 
 describe('resolveApiBaseUrl', () => {

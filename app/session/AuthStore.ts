@@ -1,6 +1,6 @@
-import { log } from '../app/platform/log';
-import * as storage from '../app/platform/storage';
-import { StorageKeys, type StorageKey } from '../app/platform/storageKeys';
+import { log } from '../platform/log';
+import * as storage from '../platform/storage';
+import { StorageKeys, type StorageKey } from '../platform/storageKeys';
 
 async function write(key: StorageKey, value: string, failureLabel: string): Promise<void> {
   try {

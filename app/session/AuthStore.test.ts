@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { capturedLog } from '../app/testing/logCapture';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import * as storage from '../app/platform/storage';
+import { capturedLog } from '../testing/logCapture';
+import { TEST_TOKEN } from '../testing/secrets';
+import { secureStore } from '../testing/secureStoreMock';
+import * as storage from '../platform/storage';
 import {
   getToken,
   getVendorId,

@@ -1,6 +1,6 @@
 import { create, isAxiosError } from 'axios';
 
-import { ApiBaseUrl } from '../app/config';
+import { ApiBaseUrl } from '../config';
 
 const transitional = { clarifyTimeoutError: true };
 
