@@ -17,8 +17,8 @@ import type { Database } from 'better-sqlite3';
 
 import { chromiumFlags, ensureChromium } from '../scripts/chromium';
 import { buildServer } from '../server/app';
-import { openDatabase } from '../server/db';
-import { createMemoryOtpSender } from '../server/otpSender';
+import { createMemoryOtpSender } from '../server/auth/otpSender';
+import { openDatabase } from '../server/db/db';
 import { seedDemoData } from '../server/seed';
 
 export const repoRoot = path.resolve(__dirname, '..');

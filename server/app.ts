@@ -2,26 +2,26 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { authRoutes } from './auth/authRoutes';
 import { bearerAuth } from './auth/bearerAuth';
+import type { OtpSender } from './auth/otpSender';
 import { otpSending } from './auth/otpSending';
 import { otpVerification } from './auth/otpVerification';
+import { sessionStore } from './auth/sessionStore';
 import { fileRoutes } from './files/fileRoutes';
 import { fileStore, newRandomId } from './files/fileStore';
+import type { UploadLimits } from './files/uploadForm';
 import { installErrorHandler } from './http/errorHandler';
 import { installNotFoundHandler } from './http/notFoundHandler';
 import { publicOrigin } from './http/publicOrigin';
 import { requestLogFields } from './http/requestLogFields';
 import { serveWebRoot } from './http/webRoot';
-import type { UploadLimits } from './onboarding/uploadForm';
-import type { OtpSender } from './otpSender';
+import { DEFAULT_UPLOAD_LIMITS, onboardingRoutes } from './onboarding/onboardingRoutes';
+import { onboardingStore } from './onboarding/onboardingStore';
 import { qrRoutes } from './payments/qrRoutes';
-import { authRoutes } from './routes/authRoutes';
-import { DEFAULT_UPLOAD_LIMITS, onboardingRoutes } from './routes/onboardingRoutes';
-import { vendorRoutes } from './routes/vendorRoutes';
-import { versionRoutes } from './routes/versionRoutes';
-import { onboardingStore } from './store/onboardingStore';
-import { sessionStore } from './store/sessionStore';
-import { vendorStore } from './store/vendorStore';
+import { vendorRoutes } from './vendors/vendorRoutes';
+import { vendorStore } from './vendors/vendorStore';
+import { versionRoutes } from './version/versionRoutes';
 
 export interface ServerOptions {
   db: Database;

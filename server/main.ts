@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildServer } from './app';
-import { openDatabase } from './db';
-import { consoleOtpSender } from './otpSender';
+import { consoleOtpSender } from './auth/otpSender';
+import { openDatabase } from './db/db';
 import { formatDemoSignInTable, seedDemoData } from './seed';
 import { readSettings } from './settings';
 

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openDatabase } from './db';
+import { openDatabase } from './db/db';
 import { demoVendors, formatDemoSignInTable, seedDemoData } from './seed';
 
 const statuses = (db: ReturnType<typeof openDatabase>) =>

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
 
 import { failure } from '../http/failure';
-import type { SessionStore } from '../store/sessionStore';
+import type { SessionStore } from './sessionStore';
 import { hashSessionToken, isSessionTokenForm } from './sessionToken';
 
 const BEARER = /^Bearer +(\S+)$/i;

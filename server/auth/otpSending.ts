@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
 
-import type { OtpSender } from '../otpSender';
-import { otpCodeStore } from '../store/otpCodeStore';
-import { otpSendStore } from '../store/otpSendStore';
 import { generateOtpCode, hashOtpCode } from './otpCode';
+import { otpCodeStore } from './otpCodeStore';
 import { OTP_SEND_WINDOW_MS, otpSendWaitMs } from './otpSendLimit';
+import { otpSendStore } from './otpSendStore';
+import type { OtpSender } from './otpSender';
 
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 

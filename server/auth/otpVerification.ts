@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-import { otpCodeStore } from '../store/otpCodeStore';
-import { sessionStore } from '../store/sessionStore';
-import { vendorStore, type VendorRow } from '../store/vendorStore';
+import { vendorStore, type VendorRow } from '../vendors/vendorStore';
 import { otpCodeMatches } from './otpCode';
+import { otpCodeStore } from './otpCodeStore';
+import { sessionStore } from './sessionStore';
 import { hashSessionToken, newSessionToken, SESSION_LIFETIME_MS } from './sessionToken';
 
 export const OTP_MAX_WRONG_ATTEMPTS = 5;

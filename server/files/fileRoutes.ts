@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Authenticated } from '../auth/bearerAuth';
-import { API_PREFIX } from '../routes/apiPrefix';
+import { API_PREFIX } from '../http/apiPrefix';
 import { extensionOf, RANDOM_ID, type FileStore } from './fileStore';
 import { fileNotFound, sendPicture } from './sendPicture';
 

@@ -1,4 +1,4 @@
-import type { BusinessDetails, BusinessTextColumn } from '../store/onboardingStore';
+import type { BusinessDetails, BusinessTextColumn } from './onboardingStore';
 
 /** Text fields of the business form, in the order the app sends them. */
 export const BUSINESS_FIELDS = [

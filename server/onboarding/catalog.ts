@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { API_PREFIX } from '../routes/apiPrefix';
+import { API_PREFIX } from '../http/apiPrefix';
 
 export interface Executive {
   _id: string;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fileNotFound, sendPicture } from '../files/sendPicture';
-import type { VendorStore } from '../store/vendorStore';
+import type { VendorStore } from '../vendors/vendorStore';
 import { isUpiId, qrPng, upiPaymentUri } from './upiQr';
 
 const QR_NAME = /^([0-9a-f]{32})\.png$/;

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type ServerOptions } from '../app';
-import { openDatabase } from '../db';
-import { createMemoryOtpSender } from '../otpSender';
-import { API_PREFIX } from '../routes/apiPrefix';
+import { createMemoryOtpSender } from '../auth/otpSender';
+import { openDatabase } from '../db/db';
+import { API_PREFIX } from '../http/apiPrefix';
 import { seedDemoData } from '../seed';
 
 export const START_TIME = Date.UTC(2025, 0, 15, 9, 30);

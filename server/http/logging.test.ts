@@ -1,4 +1,4 @@
-import { createTestServer } from './testing/testServer';
+import { createTestServer } from '../testing/testServer';
 
 test('the log holds requests but never the OTP, the token or the Authorization header', async () => {
   const lines: string[] = [];

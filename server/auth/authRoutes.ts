@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { otpSending } from '../auth/otpSending';
-import type { otpVerification, VerifyOtpOutcome } from '../auth/otpVerification';
+import { API_PREFIX } from '../http/apiPrefix';
 import { failure } from '../http/failure';
-import { API_PREFIX } from './apiPrefix';
 import {
   sendOtpBodySchema,
   verifyOtpBodySchema,
   type SendOtpBody,
   type VerifyOtpBody,
 } from './authSchemas';
+import type { otpSending } from './otpSending';
+import type { otpVerification, VerifyOtpOutcome } from './otpVerification';
 
 interface AuthRouteDeps {
   sendOtp: ReturnType<typeof otpSending>;

@@ -1,7 +1,7 @@
-import { openDatabase } from './db';
-import { categories, executives, seedCatalog, shopAreas } from './onboarding/catalog';
-import { decodePng, pixelAt } from './testing/decodePng';
-import { createTestServer, type TestServer } from './testing/testServer';
+import { openDatabase } from '../db/db';
+import { decodePng, pixelAt } from '../testing/decodePng';
+import { createTestServer, type TestServer } from '../testing/testServer';
+import { categories, executives, seedCatalog, shopAreas } from './catalog';
 
 let server: TestServer;
 let token: string;

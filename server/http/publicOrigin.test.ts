@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createTestServer, type TestServer } from './testing/testServer';
+import { createTestServer, type TestServer } from '../testing/testServer';
 
 // A vendor whose record carries every full address the server builds.
 const MOBILE = '9000000003';

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { seedDemoData } from './seed';
-import { createTestServer, type TestServer } from './testing/testServer';
+import { seedDemoData } from '../seed';
+import { createTestServer, type TestServer } from '../testing/testServer';
 
 const MOBILE = '9876543210';
 const MINUTE = 60 * 1000;

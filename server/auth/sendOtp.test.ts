@@ -1,4 +1,4 @@
-import { createTestServer, type TestServer } from './testing/testServer';
+import { createTestServer, type TestServer } from '../testing/testServer';
 
 const MOBILE = '9876543210';
 const SECOND = 1000;

@@ -1,4 +1,4 @@
-import { createTestServer, type TestServer } from './testing/testServer';
+import { createTestServer, type TestServer } from '../testing/testServer';
 
 const SEND = '/api/v1/vendor/auth/send-otp';
 const VERIFY = '/api/v1/vendor/auth/verify-otp';

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { TEMP_SUFFIX } from './onboarding/uploadForm';
+import { TEMP_SUFFIX } from '../files/uploadForm';
+import { createTestServer, type TestServer } from '../testing/testServer';
 import {
   businessFields,
   kycFiles,
@@ -13,7 +14,6 @@ import {
   textParts,
   type FormPart,
 } from './testing/businessForm';
-import { createTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { createTestServer } from './testing/testServer';
+import { createTestServer } from '../testing/testServer';
 
 test.each(['1.0.0', '2.4.1-beta'])(
   'reports the configured version %s without a token',

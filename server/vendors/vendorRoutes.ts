@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Authenticated } from '../auth/bearerAuth';
 import { capabilityPath } from '../files/fileStore';
+import { API_PREFIX } from '../http/apiPrefix';
 import { failure } from '../http/failure';
 import type { PublicOrigin } from '../http/publicOrigin';
-import { paiseToRupees } from '../money';
+import { paiseToRupees } from '../money/money';
 import { qrPicturePath } from '../payments/qrRoutes';
-import type { VendorProfileRow, VendorStore } from '../store/vendorStore';
-import { API_PREFIX } from './apiPrefix';
+import type { VendorProfileRow, VendorStore } from './vendorStore';
 
 /**
  * The vendor record as the app reads it. The shop picture always comes as a full address in

@@ -1,5 +1,5 @@
-import { encodeRgbPng } from '../files/png';
-import { categories, executives, shopAreas } from '../onboarding/catalog';
+import { encodeRgbPng } from '../../files/png';
+import { categories, executives, shopAreas } from '../catalog';
 
 export type FormPart =
   | { name: string; value: string }

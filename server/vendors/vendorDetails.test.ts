@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { demoVendors } from './seed';
-import { createTestServer, type TestServer } from './testing/testServer';
+import { demoVendors } from '../seed';
+import { createTestServer, type TestServer } from '../testing/testServer';
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createTestServer, type TestServer } from './testing/testServer';
+import { createTestServer, type TestServer } from '../testing/testServer';
 
 const INDEX = '<!doctype html><title>Merchant</title><div id="root"></div>';
 let webRoot: string;

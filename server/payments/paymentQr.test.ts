@@ -1,9 +1,9 @@
 import QRCode from 'qrcode';
 import { randomBytes } from 'node:crypto';
 
-import { QR_ERROR_CORRECTION, upiPaymentUri } from './payments/upiQr';
-import { decodePng, readQrModules } from './testing/decodePng';
-import { createTestServer, type TestServer } from './testing/testServer';
+import { decodePng, readQrModules } from '../testing/decodePng';
+import { createTestServer, type TestServer } from '../testing/testServer';
+import { QR_ERROR_CORRECTION, upiPaymentUri } from './upiQr';
 
 const MOBILE = '9000000001';
 

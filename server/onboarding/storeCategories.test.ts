@@ -1,3 +1,4 @@
+import { createTestServer, type TestServer } from '../testing/testServer';
 import {
   businessFields,
   CATEGORY_IDS,
@@ -6,7 +7,6 @@ import {
   multipartType,
   textParts,
 } from './testing/businessForm';
-import { createTestServer, type TestServer } from './testing/testServer';
 
 const URL = '/api/v1/vendor/store/categories';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { API_PREFIX } from './apiPrefix';
+import { API_PREFIX } from '../http/apiPrefix';
 
 export function versionRoutes(app: FastifyInstance, expectedVersion: string): void {
   app.get(`${API_PREFIX}/vension`, async () => ({

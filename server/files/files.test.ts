@@ -3,10 +3,10 @@ import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { fileStore } from './files/fileStore';
-import { drawStorefront, STOREFRONT_SIZE } from './files/storefront';
-import { decodePng, pixelAt } from './testing/decodePng';
-import { createTestServer, type TestServer } from './testing/testServer';
+import { decodePng, pixelAt } from '../testing/decodePng';
+import { createTestServer, type TestServer } from '../testing/testServer';
+import { fileStore } from './fileStore';
+import { drawStorefront, STOREFRONT_SIZE } from './storefront';
 
 const PATH_VENDOR = '9000000003';
 const URL_VENDOR = '9000000004';

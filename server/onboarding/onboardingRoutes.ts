@@ -6,23 +6,13 @@ import path from 'node:path';
 import type { Authenticated } from '../auth/bearerAuth';
 import { newRandomId } from '../files/fileStore';
 import { sendPicture } from '../files/sendPicture';
+import { receiveUploadForm, removeAll, type Refusal, type UploadLimits } from '../files/uploadForm';
 import { uploadExtensionOf } from '../files/uploadType';
+import { API_PREFIX } from '../http/apiPrefix';
 import { failure } from '../http/failure';
-import {
-  checkBusinessForm,
-  DOCUMENT_FIELDS,
-  missingDocument,
-  TEXT_FIELDS,
-} from '../onboarding/businessForm';
-import { categoryPicture } from '../onboarding/categoryPictures';
-import {
-  receiveUploadForm,
-  removeAll,
-  type Refusal,
-  type UploadLimits,
-} from '../onboarding/uploadForm';
-import type { NewDocument, OnboardingStore } from '../store/onboardingStore';
-import { API_PREFIX } from './apiPrefix';
+import { checkBusinessForm, DOCUMENT_FIELDS, missingDocument, TEXT_FIELDS } from './businessForm';
+import { categoryPicture } from './categoryPictures';
+import type { NewDocument, OnboardingStore } from './onboardingStore';
 
 const MB = 1024 * 1024;
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { encodeRgbPng } from './files/png';
-import { decodePng } from './testing/decodePng';
+import { decodePng } from '../testing/decodePng';
+import { encodeRgbPng } from './png';
 
 test.each([
   [1, 1],

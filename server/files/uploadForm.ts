@@ -4,8 +4,8 @@ import { open, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 
-import { newRandomId } from '../files/fileStore';
-import { SNIFF_BYTES, sniffUploadType, type UploadImageType } from '../files/uploadType';
+import { newRandomId } from './fileStore';
+import { SNIFF_BYTES, sniffUploadType, type UploadImageType } from './uploadType';
 
 export interface UploadLimits {
   /** Largest picture, in bytes. */

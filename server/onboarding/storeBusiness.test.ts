@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 
-import type { ServerOptions } from './app';
+import type { ServerOptions } from '../app';
+import { createTestServer, type TestServer } from '../testing/testServer';
 import {
   businessFields,
   EXECUTIVE_ID,
@@ -13,7 +14,6 @@ import {
   textParts,
   type FormPart,
 } from './testing/businessForm';
-import { createTestServer, type TestServer } from './testing/testServer';
 
 const URL = '/api/v1/vendor/store/business';
 const AT_START = '9000000001';
