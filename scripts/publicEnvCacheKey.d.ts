@@ -1,0 +1,1 @@
+export function publicEnvCacheKey(env?: Record<string, string | undefined>): string;
