@@ -18,6 +18,7 @@ import { requestLogFields } from './http/requestLogFields';
 import { serveWebRoot } from './http/webRoot';
 import { DEFAULT_UPLOAD_LIMITS, onboardingRoutes } from './onboarding/onboardingRoutes';
 import { onboardingStore } from './onboarding/onboardingStore';
+import { payeeStore } from './payments/payeeStore';
 import { qrRoutes } from './payments/qrRoutes';
 import { vendorRoutes } from './vendors/vendorRoutes';
 import { vendorStore } from './vendors/vendorStore';
@@ -83,12 +84,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   installNotFoundHandler(app, options.webRoot !== undefined);
   if (options.webRoot !== undefined) serveWebRoot(app, options.webRoot);
 
+  // Areas never import one another: what one needs from another is handed over here.
   const authenticated = bearerAuth(sessionStore(db), clock);
-  const vendors = vendorStore(db);
-  versionRoutes(app, options.expectedVersion);
-  vendorRoutes(app, authenticated, vendors, publicOrigin(options.publicBaseUrls ?? []));
-  fileRoutes(app, authenticated, fileStore(db, options.uploadsDir));
-  qrRoutes(app, vendors);
+  versionRoutes(app, { expectedVersion: options.expectedVersion });
+  vendorRoutes(app, {
+    authenticated,
+    vendors: vendorStore(db),
+    originOf: publicOrigin(options.publicBaseUrls ?? []),
+  });
+  fileRoutes(app, { authenticated, files: fileStore(db, options.uploadsDir) });
+  qrRoutes(app, { payees: payeeStore(db) });
   onboardingRoutes(app, {
     authenticated,
     store: onboardingStore(db, newRandomId),

@@ -1,22 +1,17 @@
 import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
 
+import type { Authenticated, VendorHandler } from '../http/authenticated';
 import { failure } from '../http/failure';
 import type { SessionStore } from './sessionStore';
 import { hashSessionToken, isSessionTokenForm } from './sessionToken';
 
 const BEARER = /^Bearer +(\S+)$/i;
 
-type VendorHandler<R extends RouteGenericInterface> = (
-  request: FastifyRequest<R>,
-  reply: FastifyReply,
-  vendorId: number,
-) => unknown;
-
 /**
  * Wraps a route handler so that it runs only for a live session and learns whose it is.
  * The vendor always comes from the token, never from anything the request body claims.
  */
-export function bearerAuth(sessions: SessionStore, clock: () => number) {
+export function bearerAuth(sessions: SessionStore, clock: () => number): Authenticated {
   function vendorIdOf(request: FastifyRequest): number | undefined {
     const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
     if (token === undefined || !isSessionTokenForm(token)) return undefined;
@@ -35,5 +30,3 @@ export function bearerAuth(sessions: SessionStore, clock: () => number) {
     };
   };
 }
-
-export type Authenticated = ReturnType<typeof bearerAuth>;

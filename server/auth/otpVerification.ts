@@ -1,15 +1,15 @@
 import type { Database } from 'better-sqlite3';
 
-import { vendorStore, type VendorRow } from '../vendors/vendorStore';
 import { otpCodeMatches } from './otpCode';
 import { otpCodeStore } from './otpCodeStore';
 import { sessionStore } from './sessionStore';
 import { hashSessionToken, newSessionToken, SESSION_LIFETIME_MS } from './sessionToken';
+import { vendorAccountStore, type VendorAccount } from './vendorAccountStore';
 
 export const OTP_MAX_WRONG_ATTEMPTS = 5;
 
 export type VerifyOtpOutcome =
-  | { kind: 'verified'; token: string; vendor: VendorRow }
+  | { kind: 'verified'; token: string; vendor: VendorAccount }
   | { kind: 'wrongCode'; attemptsLeft: number }
   | { kind: 'tooManyAttempts' }
   | { kind: 'expired' }
@@ -24,7 +24,7 @@ interface OtpVerificationDeps {
 export function otpVerification({ db, otpHashKey, clock }: OtpVerificationDeps) {
   const codes = otpCodeStore(db);
   const sessions = sessionStore(db);
-  const vendors = vendorStore(db);
+  const vendors = vendorAccountStore(db);
 
   const verify = db.transaction(
     (mobile: string, code: string, deviceId: string, now: number): VerifyOtpOutcome => {

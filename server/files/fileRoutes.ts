@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Authenticated } from '../auth/bearerAuth';
 import { API_PREFIX } from '../http/apiPrefix';
+import type { Authenticated } from '../http/authenticated';
 import { extensionOf, RANDOM_ID, type FileStore } from './fileStore';
 import { fileNotFound, sendPicture } from './sendPicture';
 
@@ -11,12 +11,17 @@ const CAPABILITY_NAME = /^([0-9a-f]{32})\.(png|jpg)$/;
 const SHAREABLE_CACHE = 'private, max-age=31536000, immutable';
 const OWNER_CACHE = 'private, no-cache';
 
+export interface FileRouteDeps {
+  authenticated: Authenticated;
+  files: FileStore;
+}
+
 /**
  * Stored pictures: by capability address at /files/<capability>.<ext> for anyone who holds
  * it (the app's image views cannot send a bearer header on the web), and by file id under
  * the API for the owner's bearer token only. Whatever is not there for the caller is a 404.
  */
-export function fileRoutes(app: FastifyInstance, authenticated: Authenticated, files: FileStore) {
+export function fileRoutes(app: FastifyInstance, { authenticated, files }: FileRouteDeps): void {
   app.get<{ Params: { '*': string } }>('/files/*', async (request, reply) => {
     const match = CAPABILITY_NAME.exec(request.params['*']);
     const file = match ? files.findByCapability(match[1]!) : undefined;

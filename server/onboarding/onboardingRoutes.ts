@@ -3,15 +3,16 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { mkdir, rename } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { Authenticated } from '../auth/bearerAuth';
 import { newRandomId } from '../files/fileStore';
 import { sendPicture } from '../files/sendPicture';
 import { receiveUploadForm, removeAll, type Refusal, type UploadLimits } from '../files/uploadForm';
 import { uploadExtensionOf } from '../files/uploadType';
 import { API_PREFIX } from '../http/apiPrefix';
+import type { Authenticated } from '../http/authenticated';
 import { failure } from '../http/failure';
 import { checkBusinessForm, DOCUMENT_FIELDS, missingDocument, TEXT_FIELDS } from './businessForm';
 import { categoryPicture } from './categoryPictures';
+import { categoriesBodySchema, type CategoriesBody } from './onboardingSchemas';
 import type { NewDocument, OnboardingStore } from './onboardingStore';
 
 const MB = 1024 * 1024;
@@ -27,31 +28,6 @@ export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
 
 const PICTURE_NAME = /^([a-z-]{1,40})\.png$/;
 const PICTURE_CACHE = 'public, max-age=86400';
-
-interface CategoriesBody {
-  vendorid: string;
-  categories: string[];
-}
-
-const categoriesBodySchema = {
-  type: 'object',
-  required: ['vendorid', 'categories'],
-  properties: {
-    vendorid: {
-      type: 'string',
-      maxLength: 20,
-      description: "the signed-in vendor's id, or empty",
-    },
-    categories: {
-      type: 'array',
-      minItems: 1,
-      maxItems: 50,
-      uniqueItems: true,
-      items: { type: 'string', pattern: '^[0-9a-f]{24}$', description: 'a category id' },
-      description: 'a non-empty list of different category ids',
-    },
-  },
-} as const;
 
 export interface OnboardingRouteDeps {
   authenticated: Authenticated;

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Authenticated } from '../auth/bearerAuth';
 import { capabilityPath } from '../files/fileStore';
+import { qrPicturePath } from '../files/qrPicturePath';
+import type { Authenticated } from '../http/authenticated';
 import { API_PREFIX } from '../http/apiPrefix';
 import { failure } from '../http/failure';
 import type { PublicOrigin } from '../http/publicOrigin';
 import { paiseToRupees } from '../money/money';
-import { qrPicturePath } from '../payments/qrRoutes';
 import type { VendorProfileRow, VendorStore } from './vendorStore';
 
 /**
@@ -45,11 +45,15 @@ function vendorRecord(vendor: VendorProfileRow, origin: string) {
   };
 }
 
+export interface VendorRouteDeps {
+  authenticated: Authenticated;
+  vendors: VendorStore;
+  originOf: PublicOrigin;
+}
+
 export function vendorRoutes(
   app: FastifyInstance,
-  authenticated: Authenticated,
-  vendors: VendorStore,
-  originOf: PublicOrigin,
+  { authenticated, vendors, originOf }: VendorRouteDeps,
 ): void {
   app.get(
     `${API_PREFIX}/get-vendor-details`,
