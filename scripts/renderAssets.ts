@@ -3,9 +3,9 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { chromiumFlags, ensureChromium } from './chromium';
-import { encodeIndexedPng } from './indexedPng';
 
 type Picture = { name: string; width: number; height: number };
 
@@ -66,17 +66,22 @@ export async function rasterise(
   return new Uint8Array(Buffer.from(base64, 'base64'));
 }
 
+// Chromium's own screenshots are full RGBA and several hundred kilobytes for a gradient; a palette
+// of up to 256 colours keeps the packaged pictures small.
+function encodePalettePng(rgba: Uint8Array, width: number, height: number): Promise<Buffer> {
+  return sharp(rgba, { raw: { width, height, channels: 4 } })
+    .png({ palette: true, compressionLevel: 9, effort: 10 })
+    .toBuffer();
+}
+
 async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     for (const { name, width, height } of pictures) {
       const svg = await readFile(path.join(assetsDir, 'src', `${name}.svg`));
-      const png = encodeIndexedPng(
-        await rasterise(page, svg, 'image/svg+xml', width, height),
-        width,
-        height,
-      );
+      const rgba = await rasterise(page, svg, 'image/svg+xml', width, height);
+      const png = await encodePalettePng(rgba, width, height);
       await writeFile(path.join(assetsDir, `${name}.png`), png);
       console.log(`${name}.png ${width}x${height} ${(png.length / 1024).toFixed(1)} KB`);
     }
