@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { API_PREFIX } from '../http/apiPrefix';
 import { failure } from '../http/failure';
+import { refuse, type Refusal } from '../http/refusal';
 import {
   sendOtpBodySchema,
   verifyOtpBodySchema,
@@ -15,8 +16,6 @@ interface AuthRouteDeps {
   sendOtp: ReturnType<typeof otpSending>;
   verifyOtp: ReturnType<typeof otpVerification>;
 }
-
-type Refusal = { status: number; message: string };
 
 function verifyRefusal(outcome: Exclude<VerifyOtpOutcome, { kind: 'verified' }>): Refusal {
   switch (outcome.kind) {
@@ -65,10 +64,7 @@ export function authRoutes(app: FastifyInstance, { sendOtp, verifyOtp }: AuthRou
     async (request, reply) => {
       const { mobile, otp, device_id } = request.body;
       const outcome = verifyOtp(mobile, otp, device_id);
-      if (outcome.kind !== 'verified') {
-        const refusal = verifyRefusal(outcome);
-        return reply.code(refusal.status).send(failure(refusal.message));
-      }
+      if (outcome.kind !== 'verified') return refuse(reply, verifyRefusal(outcome));
       const vendorId = String(outcome.vendor.id);
       return {
         success: true,

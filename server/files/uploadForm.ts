@@ -4,6 +4,7 @@ import { open, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 
+import type { Refusal } from '../http/refusal';
 import { newRandomId } from './fileStore';
 import { SNIFF_BYTES, sniffUploadType, type UploadImageType } from './uploadType';
 
@@ -24,11 +25,6 @@ export interface ReceivedFile {
   tempPath: string;
   type: UploadImageType;
   size: number;
-}
-
-export interface Refusal {
-  status: number;
-  message: string;
 }
 
 export type UploadOutcome =

@@ -1,15 +1,16 @@
 import fastifyMultipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { mkdir, rename } from 'node:fs/promises';
 import path from 'node:path';
 
 import { newRandomId } from '../files/fileStore';
 import { sendPicture } from '../files/sendPicture';
-import { receiveUploadForm, removeAll, type Refusal, type UploadLimits } from '../files/uploadForm';
+import { receiveUploadForm, removeAll, type UploadLimits } from '../files/uploadForm';
 import { uploadExtensionOf } from '../files/uploadType';
 import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
 import { failure } from '../http/failure';
+import { refuse, type Refusal } from '../http/refusal';
 import { checkBusinessForm, DOCUMENT_FIELDS, missingDocument, TEXT_FIELDS } from './businessForm';
 import { categoryPicture } from './categoryPictures';
 import { categoriesBodySchema, type CategoriesBody } from './onboardingSchemas';
@@ -42,10 +43,6 @@ function otherVendor(sent: string, vendorId: number): Refusal | undefined {
   return sent !== '' && sent !== String(vendorId)
     ? { status: 403, message: 'vendorid does not match the signed-in vendor' }
     : undefined;
-}
-
-function refuse(reply: FastifyReply, refusal: Refusal) {
-  return reply.code(refusal.status).send(failure(refusal.message));
 }
 
 export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps): void {
