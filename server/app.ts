@@ -16,7 +16,8 @@ import { installNotFoundHandler } from './http/notFoundHandler';
 import { publicOrigin } from './http/publicOrigin';
 import { requestLogFields } from './http/requestLogFields';
 import { serveWebRoot } from './http/webRoot';
-import { DEFAULT_UPLOAD_LIMITS, onboardingRoutes } from './onboarding/onboardingRoutes';
+import { KYC_UPLOAD_LIMITS, kycSubmission } from './onboarding/kycSubmission';
+import { onboardingRoutes } from './onboarding/onboardingRoutes';
 import { onboardingStore } from './onboarding/onboardingStore';
 import { payeeStore } from './payments/payeeStore';
 import { qrRoutes } from './payments/qrRoutes';
@@ -94,12 +95,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   fileRoutes(app, { authenticated, files: fileStore(db, options.uploadsDir) });
   qrRoutes(app, { payees: payeeStore(db) });
+  const onboarding = onboardingStore(db, newRandomId);
+  const uploadLimits = { ...KYC_UPLOAD_LIMITS, ...options.uploadLimits };
   onboardingRoutes(app, {
     authenticated,
-    store: onboardingStore(db, newRandomId),
-    uploadsDir: options.uploadsDir,
-    limits: { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits },
-    clock,
+    store: onboarding,
+    submitKyc: kycSubmission({
+      store: onboarding,
+      uploadsDir: options.uploadsDir,
+      limits: uploadLimits,
+      clock,
+    }),
+    uploadLimits,
   });
   authRoutes(app, {
     sendOtp: otpSending({

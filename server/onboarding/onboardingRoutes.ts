@@ -1,31 +1,17 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
-import { mkdir, rename } from 'node:fs/promises';
-import path from 'node:path';
 
-import { newRandomId } from '../files/fileStore';
 import { sendPicture } from '../files/sendPicture';
-import { receiveUploadForm, removeAll, type UploadLimits } from '../files/uploadForm';
-import { uploadExtensionOf } from '../files/uploadType';
+import type { UploadLimits } from '../files/uploadForm';
 import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
 import { failure } from '../http/failure';
-import { refuse, type Refusal } from '../http/refusal';
-import { checkBusinessForm, DOCUMENT_FIELDS, missingDocument, TEXT_FIELDS } from './businessForm';
+import { refuse } from '../http/refusal';
+import { vendorIdMismatch } from '../http/vendorIdClaim';
 import { categoryPicture } from './categoryPictures';
+import type { SubmitKyc } from './kycSubmission';
 import { categoriesBodySchema, type CategoriesBody } from './onboardingSchemas';
-import type { NewDocument, OnboardingStore } from './onboardingStore';
-
-const MB = 1024 * 1024;
-
-export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
-  fileBytes: 15 * MB,
-  requestBytes: 100 * MB,
-  // Nine KYC pictures and up to five other documents.
-  files: 14,
-  fields: 25,
-  fieldBytes: 4096,
-};
+import type { OnboardingStore } from './onboardingStore';
 
 const PICTURE_NAME = /^([a-z-]{1,40})\.png$/;
 const PICTURE_CACHE = 'public, max-age=86400';
@@ -33,20 +19,13 @@ const PICTURE_CACHE = 'public, max-age=86400';
 export interface OnboardingRouteDeps {
   authenticated: Authenticated;
   store: OnboardingStore;
-  uploadsDir: string | undefined;
-  limits: UploadLimits;
-  clock: () => number;
-}
-
-/** A vendor id sent in a body is only ever checked against the token's, never used. */
-function otherVendor(sent: string, vendorId: number): Refusal | undefined {
-  return sent !== '' && sent !== String(vendorId)
-    ? { status: 403, message: 'vendorid does not match the signed-in vendor' }
-    : undefined;
+  submitKyc: SubmitKyc;
+  /** The KYC upload's caps, which the multipart parser enforces too. */
+  uploadLimits: UploadLimits;
 }
 
 export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps): void {
-  const { authenticated, store, uploadsDir, limits, clock } = deps;
+  const { authenticated, store, submitKyc, uploadLimits: limits } = deps;
 
   app.get(
     `${API_PREFIX}/executives`,
@@ -77,7 +56,7 @@ export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps
     { schema: { body: categoriesBodySchema } },
     authenticated<{ Body: CategoriesBody }>((request, reply, vendorId) => {
       const { vendorid, categories } = request.body;
-      const mismatch = otherVendor(vendorid, vendorId);
+      const mismatch = vendorIdMismatch(vendorid, vendorId);
       if (mismatch) return refuse(reply, mismatch);
       const outcome = store.chooseCategories(vendorId, categories);
       switch (outcome.kind) {
@@ -113,70 +92,27 @@ export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps
         if (!request.isMultipart()) {
           return refuse(reply, { status: 415, message: 'Send the form as multipart/form-data' });
         }
-        if (uploadsDir === undefined) {
-          return refuse(reply, { status: 503, message: 'Uploads are not available' });
+        const outcome = await submitKyc(request, vendorId);
+        switch (outcome.kind) {
+          case 'uploadsUnavailable':
+            return refuse(reply, { status: 503, message: 'Uploads are not available' });
+          case 'noVendor':
+            return refuse(reply, { status: 404, message: 'Vendor not found' });
+          case 'alreadySubmitted':
+            return refuse(reply, { status: 409, message: 'KYC already submitted' });
+          case 'invalidForm':
+            return refuse(reply, { status: 400, message: outcome.message });
+          case 'refused':
+            // The rest of the body was left unread; the connection cannot carry another request.
+            if (outcome.stopped) reply.header('connection', 'close');
+            return refuse(reply, outcome.refusal);
+          case 'submitted':
+            return {
+              success: true,
+              message: 'KYC submitted successfully',
+              vendor_journey_status: outcome.status,
+            };
         }
-        const vendor = store.statusOf(vendorId);
-        if (!vendor) return refuse(reply, { status: 404, message: 'Vendor not found' });
-        if (!store.kycOpen(vendor.journey_status)) {
-          return refuse(reply, { status: 409, message: 'KYC already submitted' });
-        }
-
-        await mkdir(uploadsDir, { recursive: true, mode: 0o700 });
-        const received = await receiveUploadForm(request, uploadsDir, limits, {
-          textFields: TEXT_FIELDS,
-          fileFields: DOCUMENT_FIELDS,
-          checkField: (name, value) =>
-            name === 'vendorid' ? otherVendor(value, vendorId) : undefined,
-        });
-        if (received.kind === 'refused') {
-          // The rest of the body was left unread; the connection cannot carry another request.
-          if (received.stopped) reply.header('connection', 'close');
-          return refuse(reply, received.refusal);
-        }
-
-        const { files } = received;
-        const temporary = files.map((file) => file.tempPath);
-        const form = checkBusinessForm(received.fields, store);
-        const missing = missingDocument(new Set(files.map((file) => file.field)));
-        if (!form.ok || missing !== undefined) {
-          await removeAll(temporary);
-          return refuse(reply, {
-            status: 400,
-            message: form.ok ? `${missing} picture is required` : form.message,
-          });
-        }
-
-        const kept: string[] = [];
-        let outcome;
-        try {
-          const documents: NewDocument[] = [];
-          for (const file of files) {
-            const storedName = `${newRandomId()}.${uploadExtensionOf[file.type]}`;
-            await rename(file.tempPath, path.join(uploadsDir, storedName));
-            kept.push(path.join(uploadsDir, storedName));
-            documents.push({
-              slot: file.field,
-              storedName,
-              contentType: file.type,
-              byteSize: file.size,
-            });
-          }
-          outcome = store.submitBusiness(vendorId, form.details, documents, clock());
-        } catch (error) {
-          await removeAll([...temporary, ...kept]);
-          throw error;
-        }
-        if (outcome.kind === 'notAtStart') {
-          await removeAll(kept);
-          return refuse(reply, { status: 409, message: 'KYC already submitted' });
-        }
-        await removeAll(outcome.replacedFiles.map((name) => path.join(uploadsDir, name)));
-        return {
-          success: true,
-          message: 'KYC submitted successfully',
-          vendor_journey_status: outcome.status,
-        };
       }),
     );
   });
