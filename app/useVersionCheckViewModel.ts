@@ -1,44 +1,32 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
-import { httpClient } from './api/http';
 import { apiUrl, Endpoints } from './api/endpoints';
+import { httpClient } from './api/http';
 import { AppVersion } from './config';
 import { log } from './platform/log';
 
 interface VersionReply {
   version?: unknown;
-  message?: unknown;
 }
 
-export function useVersionCheckViewModel() {
-  const [loading, setLoading] = useState(false);
-  const [serverVersion, setServerVersion] = useState('');
-  const [message, setMessage] = useState('');
-  const [error, setError] = useState('');
+export interface VersionCheck {
+  ok: boolean;
+  error: string;
+}
 
-  /** Resolves to true when this build may go on, and to the error text it has set otherwise. */
-  const checkVersion = useCallback(async (): Promise<{ ok: boolean; error: string }> => {
-    setLoading(true);
-    setError('');
+/** Whether this build may go on, with the text to show when it may not. Never throws. */
+export function useVersionCheckViewModel() {
+  const checkVersion = useCallback(async (): Promise<VersionCheck> => {
     try {
       const { data } = await httpClient.get<VersionReply>(apiUrl(Endpoints.version));
       if (!data || typeof data !== 'object') throw new Error('Unreadable version reply');
-      const version = typeof data.version === 'string' ? data.version : '';
-      setServerVersion(version);
-      setMessage(typeof data.message === 'string' ? data.message : '');
-      if (version === AppVersion) return { ok: true, error: '' };
-      const mismatch = 'App version mismatch. Please update.';
-      setError(mismatch);
-      return { ok: false, error: mismatch };
+      if (data.version === AppVersion) return { ok: true, error: '' };
+      return { ok: false, error: 'App version mismatch. Please update.' };
     } catch (failure) {
       log.error('Version check failed:', failure);
-      const failed = 'Failed to fetch version info';
-      setError(failed);
-      return { ok: false, error: failed };
-    } finally {
-      setLoading(false);
+      return { ok: false, error: 'Failed to fetch version info' };
     }
   }, []);
 
-  return { loading, serverVersion, message, error, checkVersion };
+  return { checkVersion };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { showAlert } from '../app/platform/alerts';
 import { log } from '../app/platform/log';
@@ -6,7 +6,8 @@ import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
 import { useExclusive } from '../app/useExclusive';
 import { textOf } from '../app/api/reply';
-import { getToken, getVendorId } from '../app/session/AuthStore';
+import { useRequestOnShow } from '../app/api/useRequestOnShow';
+import { getVendorId } from '../app/session/AuthStore';
 import { fetchCategoryList, storeCategories, type CategoryEntry } from './categoriesApi';
 import { routeAfterCategories } from './categoryRouting';
 
@@ -19,35 +20,25 @@ function errorMessage(error: unknown): unknown {
 /** The category list, the vendor's choice in the order made, and the request that stores it. */
 export function useBusinessCategories(navigation: Navigation) {
   const [entries, setEntries] = useState<CategoryEntry[]>([]);
-  const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
   const [token, setToken] = useState<string | undefined>();
   const [selected, setSelected] = useState<string[]>([]);
 
-  useEffect(() => {
-    let live = true;
-    const fetchCategories = async () => {
-      const stored = await getToken();
-      if (!stored) {
-        showAlert('Error', 'No auth token found. Please login again.');
-        return;
-      }
+  const { loading } = useRequestOnShow({
+    request: (stored) => {
       setToken(stored);
-      try {
-        const { reply, entries: list } = await fetchCategoryList(stored);
-        if (!live) return;
-        if (reply.success === true) setEntries(list);
-        else showAlert('Error', textOf(reply.message) || 'Failed to fetch categories');
-      } catch (error) {
-        log.error('Error fetching categories:', errorMessage(error));
-        if (live) showAlert('Error', 'Something went wrong while fetching categories');
-      }
-    };
-    fetchCategories().finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, []);
+      return fetchCategoryList(stored);
+    },
+    onResult: ({ reply, entries: list }) => {
+      if (reply.success === true) setEntries(list);
+      else showAlert('Error', textOf(reply.message) || 'Failed to fetch categories');
+    },
+    onFailure: (error) => {
+      log.error('Error fetching categories:', errorMessage(error));
+      showAlert('Error', 'Something went wrong while fetching categories');
+    },
+    onNoToken: () => showAlert('Error', 'No auth token found. Please login again.'),
+  });
 
   const toggle = (id: string) =>
     setSelected((current) =>

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { showAlert } from '../app/platform/alerts';
 import { log } from '../app/platform/log';
 import { textOf } from '../app/api/reply';
-import { getToken } from '../app/session/AuthStore';
+import { useRequestOnShow } from '../app/api/useRequestOnShow';
 import type { ListEntry } from './components/ListDropdown';
 import {
   fetchAreas,
@@ -44,44 +44,34 @@ const areaSource: ListSource<ShopArea> = {
   failureLabel: 'Error fetching areas:',
 };
 
-/** Both lists are requested together when the screen first shows; one flag covers both. */
+function useList<Entry>(source: ListSource<Entry>) {
+  const [entries, setEntries] = useState<ListEntry[]>([]);
+  const { loading } = useRequestOnShow({
+    request: source.request,
+    onResult: (reply) => {
+      if (source.replyLabel) log.info(source.replyLabel, reply);
+      if (reply.success === true) setEntries((reply.data ?? []).map(source.toEntry));
+      else showAlert('Error', textOf(reply.message) || source.refusedText);
+    },
+    onFailure: (error) => {
+      log.error(source.failureLabel, error instanceof Error ? error.message : error);
+      showAlert('Error', source.failedText);
+    },
+    onNoToken: () => showAlert('Error', 'No token found. Please login again.'),
+  });
+  return { entries, loading };
+}
+
+/**
+ * Both lists are requested together when the screen first shows. They share one loading flag,
+ * which clears as soon as the first of them ends.
+ */
 export function useExecutiveLists() {
-  const [executives, setExecutives] = useState<ListEntry[]>([]);
-  const [areas, setAreas] = useState<ListEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-
-    async function load<Entry>(source: ListSource<Entry>, setEntries: (e: ListEntry[]) => void) {
-      setLoading(true);
-      try {
-        const token = await getToken();
-        if (!token) {
-          showAlert('Error', 'No token found. Please login again.');
-          return;
-        }
-        const reply = await source.request(token);
-        if (source.replyLabel) log.info(source.replyLabel, reply);
-        if (reply.success === true) {
-          if (live) setEntries((reply.data ?? []).map(source.toEntry));
-        } else {
-          showAlert('Error', textOf(reply.message) || source.refusedText);
-        }
-      } catch (error) {
-        log.error(source.failureLabel, error instanceof Error ? error.message : error);
-        showAlert('Error', source.failedText);
-      } finally {
-        if (live) setLoading(false);
-      }
-    }
-
-    load(executiveSource, setExecutives);
-    load(areaSource, setAreas);
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  return { executives, areas, loading };
+  const executives = useList(executiveSource);
+  const areas = useList(areaSource);
+  return {
+    executives: executives.entries,
+    areas: areas.entries,
+    loading: executives.loading && areas.loading,
+  };
 }

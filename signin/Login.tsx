@@ -20,7 +20,7 @@ import { log } from '../app/platform/log';
 import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
 import { TermsCheckbox } from './components/TermsCheckbox';
-import { useSendOtpViewModel } from './SendOtpViewModel';
+import { useSendOtpViewModel } from './useSendOtpViewModel';
 
 const TEN_DIGITS = /^[0-9]{10}$/;
 

@@ -1,4 +1,4 @@
-import { bearerHeader, plainRequest } from './http';
+import { bearerHeader, httpClient, plainRequest } from './http';
 import { apiUrl, Endpoints } from './endpoints';
 
 export interface VendorLimit {
@@ -30,4 +30,12 @@ export interface VendorDetailsReply {
 /** The vendor record request through the plain web request; the caller tests the status. */
 export function requestVendorRecord(token: string): Promise<Response> {
   return plainRequest(apiUrl(Endpoints.vendorDetails), { headers: bearerHeader(token) });
+}
+
+/** The vendor record through the HTTP client: a status other than success is a failure. */
+export async function fetchVendorDetails(token: string): Promise<VendorDetailsReply> {
+  const { data } = await httpClient.get<VendorDetailsReply>(apiUrl(Endpoints.vendorDetails), {
+    headers: bearerHeader(token),
+  });
+  return data;
 }

@@ -1,42 +1,32 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { getToken } from '../session/AuthStore';
-import { normaliseQrUrl } from '../pictureAddress';
-import { log } from '../platform/log';
+import { useRequestOnShow } from '../api/useRequestOnShow';
 import {
   requestVendorRecord,
   type VendorDetailsReply,
   type VendorRecord,
 } from '../api/vendorRecord';
+import { normaliseQrUrl } from '../pictureAddress';
+import { log } from '../platform/log';
 
-/** Loads the vendor record once per creation, reading the body whatever the HTTP status. */
+/** The reply's body whatever the HTTP status. */
+async function readVendorReply(token: string): Promise<VendorDetailsReply | null> {
+  const response = await requestVendorRecord(token);
+  return (await response.json()) as VendorDetailsReply | null;
+}
+
+/** Loads the vendor record once per creation of the QR card. */
 export function useQrVendor() {
   const [vendor, setVendor] = useState<VendorRecord | undefined>();
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    const fetchVendor = async () => {
-      const token = await getToken();
-      if (!token) {
-        log.warn('No auth token found');
-        return;
+  const { loading } = useRequestOnShow({
+    request: readVendorReply,
+    onResult: (reply) => {
+      if (reply?.success === true && reply.vendor) {
+        setVendor({ ...reply.vendor, qrcodeurl: normaliseQrUrl(reply.vendor.qrcodeurl) });
       }
-      try {
-        const response = await requestVendorRecord(token);
-        const reply = (await response.json()) as VendorDetailsReply | null;
-        if (reply?.success === true && reply.vendor && live) {
-          setVendor({ ...reply.vendor, qrcodeurl: normaliseQrUrl(reply.vendor.qrcodeurl) });
-        }
-      } catch (error) {
-        log.error('Fetch vendor error:', error);
-      }
-    };
-    fetchVendor().finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, []);
-
+    },
+    onFailure: (error) => log.error('Fetch vendor error:', error),
+    onNoToken: () => log.warn('No auth token found'),
+  });
   return { vendor, loading };
 }

@@ -1,0 +1,27 @@
+import { useCallback, useState } from 'react';
+
+import { failureText } from '../app/api/http';
+import { log } from '../app/platform/log';
+import { verifyOtp as verifyOtpRequest, type VerifyOtpReply } from './api';
+
+/** Verifies a code; never throws: a failed request answers as a refused reply with its text. */
+export function useVerifyOtpViewModel() {
+  const [loading, setLoading] = useState(false);
+
+  const verifyOtp = useCallback(
+    async (mobile: string, otp: string, deviceId: string): Promise<VerifyOtpReply> => {
+      setLoading(true);
+      try {
+        return await verifyOtpRequest(mobile, otp, deviceId);
+      } catch (failure) {
+        log.error('OTP verification failed:', failure);
+        return { success: false, message: failureText(failure) || 'OTP verification failed' };
+      } finally {
+        setLoading(false);
+      }
+    },
+    [],
+  );
+
+  return { loading, verifyOtp };
+}
