@@ -78,6 +78,7 @@ describe('sign-in', () => {
       const code = await requestOtp(page, server, mobile);
       await enterOtp(page, code);
       await expectScreen(page, [...texts, ...statusScreenControls]);
+      await waitVisible(visibleText(page, 'OTP Verified Successfully!'));
 
       const token = await storedToken(page);
       expect(token).toBeTruthy();

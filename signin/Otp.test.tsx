@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { TextInput } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { StorageKeys } from '../app/platform/storageKeys';
 import { fakeNavigation, routeWith } from '../app/testing/navigation';
@@ -113,11 +114,18 @@ describe('Otp continue', () => {
     });
     const requests = recordRequests();
     const navigation = open();
+    expect(screen.UNSAFE_queryAllByType(Toast)).toHaveLength(1);
+    // The host that shows a toast is the last one mounted: this screen's own must be gone by then.
+    const hostsWhenShown: number[] = [];
+    (Toast.show as jest.Mock).mockImplementationOnce(() =>
+      hostsWhenShown.push(screen.UNSAFE_queryAllByType(Toast).length),
+    );
     typeCode(TEST_OTP);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
     await waitFor(() => expect(navigation[operation as 'reset']).toHaveBeenCalledWith(...args));
     expect(toasts()).toEqual([['success', 'OTP Verified Successfully!']]);
+    expect(hostsWhenShown).toEqual([0]);
     expect(secureStore.get(StorageKeys.authToken)).toBe(TEST_TOKEN);
     expect(secureStore.get(StorageKeys.vendorid)).toBe('42');
     expect(JSON.stringify(requests[0]?.body)).toBe(

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -15,7 +15,7 @@ import { storeToken, storeVendor } from '../app/session/AuthStore';
 import { OtpBoxes, type OtpBoxesHandle } from './components/OtpBoxes';
 import { routeAfterSignIn } from './otpRouting';
 import { countdownText, useCountdown } from './useCountdown';
-import { useVerifyOtpViewModel } from './VerifyOtpViewModel';
+import { useVerifyOtpViewModel } from './useVerifyOtpViewModel';
 
 const EMPTY_CODE = ['', '', '', '', '', ''];
 
@@ -26,8 +26,18 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
   const { seconds, restart } = useCountdown(60);
   const { loading, verifyOtp } = useVerifyOtpViewModel();
   const boxes = useRef<OtpBoxesHandle>(null);
+  // Set once signed in. This screen's toast host goes with the screen, so it is taken down first
+  // and the success toast raised on the app's host, over the screen the vendor lands on.
+  const [arrival, setArrival] = useState<{ status: unknown }>();
+
+  useEffect(() => {
+    if (!arrival) return;
+    showToast('success', 'OTP Verified Successfully!');
+    routeAfterSignIn(navigation, arrival.status, phoneNumber);
+  }, [arrival, navigation, phoneNumber]);
 
   const handleContinue = useExclusive(async () => {
+    if (arrival) return;
     const code = digits.join('');
     if (code.length !== 6) {
       showToast('error', 'Please enter complete OTP');
@@ -41,8 +51,7 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
       }
       await storeToken(textOf(reply.token));
       await storeVendor(reply.vendorid === undefined ? '' : String(reply.vendorid));
-      showToast('success', 'OTP Verified Successfully!');
-      routeAfterSignIn(navigation, reply.vendor_journey_status, phoneNumber);
+      setArrival({ status: reply.vendor_journey_status });
     } catch (error) {
       log.error('Error verifying OTP:', error);
       showToast('error', 'Error verifying OTP');
@@ -103,7 +112,7 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
           </Pressable>
         ) : null}
       </ScrollView>
-      <Toast />
+      {arrival ? null : <Toast />}
     </SafeAreaView>
   );
 }
