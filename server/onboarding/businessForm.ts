@@ -1,27 +1,4 @@
-import type { BusinessDetails, BusinessTextColumn } from './onboardingStore';
-
-/** Text fields of the business form, in the order the app sends them. */
-export const BUSINESS_FIELDS = [
-  'vendorid',
-  'vendorshoparea',
-  'fullname',
-  'email',
-  'shopname',
-  'shop_phone',
-  'shopgst',
-  'address',
-  'lat',
-  'long',
-  'city',
-  'state',
-  'pincode',
-  'executivename',
-  'accountholder',
-  'accountnumber',
-  'account_mobile_number',
-  'bankname',
-  'ifsc',
-] as const;
+import { BUSINESS_FIELDS, type BusinessDetails, type BusinessTextColumn } from './businessFields';
 
 export const REQUIRED_DOCUMENTS = [
   'aadhar_front',

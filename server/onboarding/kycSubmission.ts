@@ -8,6 +8,7 @@ import { uploadExtensionOf } from '../files/uploadType';
 import type { Refusal } from '../http/refusal';
 import { vendorIdMismatch } from '../http/vendorIdClaim';
 import { checkBusinessForm, DOCUMENT_FIELDS, missingDocument, TEXT_FIELDS } from './businessForm';
+import { isKycOpen } from './journeyStatus';
 import type { NewDocument, OnboardingStore } from './onboardingStore';
 
 const MB = 1024 * 1024;
@@ -52,7 +53,7 @@ export function kycSubmission({ store, uploadsDir, limits, clock }: KycSubmissio
     if (uploadsDir === undefined) return { kind: 'uploadsUnavailable' };
     const vendor = store.statusOf(vendorId);
     if (!vendor) return { kind: 'noVendor' };
-    if (!store.kycOpen(vendor.journey_status)) return { kind: 'alreadySubmitted' };
+    if (!isKycOpen(vendor.journey_status)) return { kind: 'alreadySubmitted' };
 
     await mkdir(uploadsDir, { recursive: true, mode: 0o700 });
     const received = await receiveUploadForm(request, uploadsDir, limits, {

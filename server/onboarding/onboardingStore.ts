@@ -1,33 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
 import type { UploadImageType } from '../files/uploadType';
-
-/** The business form's text fields that are kept, under the names the app sends them. */
-export const BUSINESS_TEXT_COLUMNS = [
-  'fullname',
-  'email',
-  'shopname',
-  'shop_phone',
-  'shopgst',
-  'address',
-  'lat',
-  'long',
-  'city',
-  'state',
-  'pincode',
-  'accountholder',
-  'accountnumber',
-  'account_mobile_number',
-  'bankname',
-  'ifsc',
-] as const;
-
-export type BusinessTextColumn = (typeof BUSINESS_TEXT_COLUMNS)[number];
-
-export type BusinessDetails = Record<BusinessTextColumn, string> & {
-  area_id: string;
-  executive_id: string;
-};
+import { BUSINESS_TEXT_COLUMNS, type BusinessDetails } from './businessFields';
+import { ACTIVE_STATUS, isKycOpen, KYC_SUBMITTED_STATUS } from './journeyStatus';
 
 export interface NewDocument {
   slot: string;
@@ -53,10 +28,6 @@ export type CategoryChoice =
   | { kind: 'unknownCategory'; id: string }
   | { kind: 'noVendor' };
 
-/** Statuses at which the business details and KYC documents are still taken. */
-const KYC_OPEN = "(journey_status IS NULL OR journey_status = '1')";
-const KYC_SUBMITTED_STATUS = '2';
-
 export function onboardingStore(db: Database, newId: () => string) {
   const listExecutives = db.prepare<[], { _id: string; name: string }>(
     'SELECT id AS _id, name FROM executives ORDER BY position',
@@ -80,9 +51,8 @@ export function onboardingStore(db: Database, newId: () => string) {
     'SELECT journey_status FROM vendors WHERE id = ?',
   );
 
-  const openKyc = db.prepare<[string, string, string, string, number]>(
-    `UPDATE vendors SET journey_status = ?, name = ?, shop_name = ?, email = ?
-      WHERE id = ? AND ${KYC_OPEN}`,
+  const markKycSubmitted = db.prepare<[string, string, string, string, number]>(
+    'UPDATE vendors SET journey_status = ?, name = ?, shop_name = ?, email = ? WHERE id = ?',
   );
   const columns = ['area_id', 'executive_id', ...BUSINESS_TEXT_COLUMNS];
   const upsertBusiness = db.prepare(
@@ -108,8 +78,8 @@ export function onboardingStore(db: Database, newId: () => string) {
   const insertCategory = db.prepare<[number, string, number]>(
     'INSERT INTO vendor_categories (vendor_id, category_id, position) VALUES (?, ?, ?)',
   );
-  const advanceToActive = db.prepare<[number]>(
-    "UPDATE vendors SET journey_status = '3' WHERE id = ? AND journey_status = '2'",
+  const advanceToActive = db.prepare<[string, number, string]>(
+    'UPDATE vendors SET journey_status = ? WHERE id = ? AND journey_status = ?',
   );
 
   const submitBusiness = db.transaction(
@@ -119,16 +89,17 @@ export function onboardingStore(db: Database, newId: () => string) {
       documents: readonly NewDocument[],
       now: number,
     ): BusinessSubmission => {
-      const { changes } = openKyc.run(
+      const vendor = statusOf.get(vendorId);
+      if (!vendor || !isKycOpen(vendor.journey_status)) {
+        return { kind: 'notAtStart', status: vendor?.journey_status ?? null };
+      }
+      markKycSubmitted.run(
         KYC_SUBMITTED_STATUS,
         details.fullname,
         details.shopname,
         details.email,
         vendorId,
       );
-      if (changes === 0) {
-        return { kind: 'notAtStart', status: statusOf.get(vendorId)?.journey_status ?? null };
-      }
       upsertBusiness.run({ ...details, vendor_id: vendorId, submitted_at: now });
       const replacedFiles = documentsOf.all(vendorId).map((row) => row.stored_name);
       dropDocuments.run(vendorId);
@@ -155,7 +126,7 @@ export function onboardingStore(db: Database, newId: () => string) {
       if (!statusOf.get(vendorId)) return { kind: 'noVendor' };
       dropCategories.run(vendorId);
       categoryIds.forEach((id, position) => insertCategory.run(vendorId, id, position));
-      advanceToActive.run(vendorId);
+      advanceToActive.run(ACTIVE_STATUS, vendorId, KYC_SUBMITTED_STATUS);
       return { kind: 'stored', status: statusOf.get(vendorId)?.journey_status ?? null };
     },
   );
@@ -167,14 +138,14 @@ export function onboardingStore(db: Database, newId: () => string) {
     isExecutive: (id: string) => executiveExists.get(id) !== undefined,
     isShopArea: (id: string) => areaExists.get(id) !== undefined,
     statusOf: (vendorId: number) => statusOf.get(vendorId),
-    /** Whether the vendor may still send its business details and KYC documents. */
-    kycOpen: (status: string | null) => status === null || status === '1',
     /**
      * Keeps the business details and documents, and moves the vendor on, in one transaction;
      * only while the vendor is at the start of onboarding. Gives back the disk names of any
-     * documents the new ones replace, for the caller to delete.
+     * documents the new ones replace, for the caller to delete. Immediate: the status is read
+     * under the write lock, so no other connection can submit in between.
      */
-    submitBusiness,
+    submitBusiness: (...args: Parameters<typeof submitBusiness>) =>
+      submitBusiness.immediate(...args),
     /** Replaces the vendor's categories, in the order given, moving "2" on to "3". */
     chooseCategories,
   };
