@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { PNG } from 'pngjs';
 
-import { decodePng, pixelAt } from '../testing/decodePng';
+import { pixelAt } from '../testing/pngPixels';
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { fileStore } from './fileStore';
 import { drawStorefront, STOREFRONT_SIZE } from './storefront';
@@ -43,7 +44,7 @@ describe('shop pictures by capability address', () => {
       'content-type': 'image/png',
       'x-content-type-options': 'nosniff',
     });
-    const png = decodePng(reply.rawPayload);
+    const png = PNG.sync.read(reply.rawPayload);
     expect([png.width, png.height]).toEqual([STOREFRONT_SIZE, STOREFRONT_SIZE]);
   });
 
@@ -58,8 +59,8 @@ describe('shop pictures by capability address', () => {
     expect(same.rawPayload.equals(byPath.rawPayload)).toBe(true);
     expect(other.statusCode).toBe(200);
     // Each shop is drawn in its own colour: the awning's first stripe tells them apart.
-    expect(pixelAt(decodePng(other.rawPayload), 14, 45)).not.toEqual(
-      pixelAt(decodePng(byPath.rawPayload), 14, 45),
+    expect(pixelAt(PNG.sync.read(other.rawPayload), 14, 45)).not.toEqual(
+      pixelAt(PNG.sync.read(byPath.rawPayload), 14, 45),
     );
   });
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { PNG } from 'pngjs';
 
-import { decodePng } from '../testing/decodePng';
 import { encodeRgbPng } from './png';
 
 test.each([
@@ -11,14 +11,14 @@ test.each([
 ])('a %d × %d picture comes back pixel for pixel', (width, height) => {
   const rgb = randomBytes(width * height * 3);
 
-  const png = decodePng(encodeRgbPng(width, height, rgb));
+  const png = PNG.sync.read(encodeRgbPng(width, height, rgb));
 
-  expect([png.width, png.height]).toEqual([width, height]);
+  expect(png).toMatchObject({ width, height, depth: 8, colorType: 2 });
   const opaque = Array.from({ length: width * height }, (_, i) => [
     ...rgb.subarray(i * 3, i * 3 + 3),
     255,
   ]);
-  expect(Array.from(png.rgba)).toEqual(opaque.flat());
+  expect(Array.from(png.data)).toEqual(opaque.flat());
 });
 
 test('pixels that do not fill the picture are refused', () => {
@@ -27,7 +27,8 @@ test('pixels that do not fill the picture are refused', () => {
 
 test('a damaged chunk does not pass as a picture', () => {
   const png = encodeRgbPng(4, 4, new Uint8Array(48).fill(200));
-  png[40] = png[40]! ^ 0xff;
+  const pixelData = png.indexOf('IDAT') + 4;
+  png[pixelData] = png[pixelData]! ^ 0xff;
 
-  expect(() => decodePng(png)).toThrow(/CRC/);
+  expect(() => PNG.sync.read(png)).toThrow();
 });

@@ -1,5 +1,7 @@
+import { PNG } from 'pngjs';
+
 import { openDatabase } from '../db/db';
-import { decodePng, pixelAt } from '../testing/decodePng';
+import { pixelAt } from '../testing/pngPixels';
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { categories, executives, seedCatalog, shopAreas } from './catalog';
 
@@ -78,7 +80,7 @@ test('every category picture is served as a PNG at its path, without a token', a
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toBe('image/png');
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
-    const png = decodePng(reply.rawPayload);
+    const png = PNG.sync.read(reply.rawPayload);
     expect([png.width, png.height]).toEqual([96, 96]);
     // A drawn icon: white corners around a tinted tile with something on it.
     expect(pixelAt(png, 0, 0)).toEqual([255, 255, 255, 255]);

@@ -1,7 +1,8 @@
+import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 import { randomBytes } from 'node:crypto';
 
-import { decodePng, readQrModules } from '../testing/decodePng';
+import { readQrModules } from '../testing/pngPixels';
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { QR_ERROR_CORRECTION, upiPaymentUri } from './upiQr';
 
@@ -39,7 +40,7 @@ describe('the payment QR picture', () => {
     expect(reply.rawPayload.subarray(0, 8)).toEqual(
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     );
-    const read = readQrModules(decodePng(reply.rawPayload), modulesOf(expected).length);
+    const read = readQrModules(PNG.sync.read(reply.rawPayload), modulesOf(expected).length);
     expect(read).toEqual(modulesOf(expected));
     // The comparison tells payloads apart: the same name left unencoded draws another code.
     expect(read).not.toEqual(
@@ -56,7 +57,7 @@ describe('the payment QR picture', () => {
 
     const reply = await qrPicture();
 
-    const read = readQrModules(decodePng(reply.rawPayload), modulesOf(expected).length);
+    const read = readQrModules(PNG.sync.read(reply.rawPayload), modulesOf(expected).length);
     expect(read).toEqual(modulesOf(expected));
     expect(reply.headers['cache-control']).toMatch(/no-cache/);
   });
