@@ -1,18 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AlertHost } from './platform/alerts';
 import type { RootStackParamList } from './routes';
-import { routeTable } from './routeTable';
+import { preloadLaterScreens, routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+let preloadStarted = false;
+
+/** Once the start-up screen has made way, the other screens' code is fetched after that frame. */
+function preloadAfterStartUp(state: NavigationState | undefined): void {
+  if (preloadStarted || !state || state.routes[state.index]?.name === 'SplashScreen') return;
+  preloadStarted = true;
+  requestAnimationFrame(() => setTimeout(preloadLaterScreens, 0));
+}
 
 export default function App() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer onStateChange={preloadAfterStartUp}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routeTable.map(({ name, component, options }) => (
             <Stack.Screen key={name} name={name} component={component} options={options} />

@@ -12,9 +12,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
-function show(name: RouteName) {
+async function show(name: RouteName) {
   const entry = routeTable.find((route) => route.name === name);
   if (!entry) throw new Error(`${name} is not registered`);
+  await entry.preload?.();
   const Screen = entry.component;
   render(<Screen navigation={mockNavigation} route={routeWith(undefined)} />);
 }
@@ -87,8 +88,8 @@ describe('support and policy routes', () => {
     ['Faq', 'FAQ', 'Tamsolo Privacy Policy'],
   ] as const)(
     '%s sits under the header "%s"; its title and chevron go back',
-    (name, title, text) => {
-      show(name);
+    async (name, title, text) => {
+      await show(name);
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       if (text) expect(screen.getAllByText(text)[0]).toBeOnTheScreen();
 
@@ -99,8 +100,8 @@ describe('support and policy routes', () => {
     },
   );
 
-  test('VendorSupport draws its own title bar instead of the shared header', () => {
-    show('VendorSupport');
+  test('VendorSupport draws its own title bar instead of the shared header', async () => {
+    await show('VendorSupport');
     expect(screen.getAllByRole('header')).toHaveLength(1);
     expect(screen.getByRole('header', { name: 'Vendor Support' })).toBeOnTheScreen();
   });

@@ -1,0 +1,131 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from './colors';
+import { log } from './platform/log';
+
+// Each screen is typed against its own route's parameters in its own file.
+
+type Screen = ComponentType<any>;
+
+export interface LazyScreen {
+  component: Screen;
+  /** Fetches the screen's code ahead of its first showing. */
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A screen whose code is fetched when it is first shown or preloaded (on the web each `import()`
+ * is a chunk of its own; a native bundle holds them all). Once fetched it renders at once: React
+ * is then handed an already settled thenable, so nothing suspends. A failed fetch is tried again
+ * at the next preload or when the vendor asks.
+ */
+export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
+  let loading: Promise<Screen> | undefined;
+  let loaded: Screen | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw new ScreenLoadError(error);
+      },
+    );
+    return loading;
+  };
+  const settledOrLoading = () => {
+    if (!loaded) return preload().then((screen) => ({ default: screen }));
+    const settled = { default: loaded };
+    return { then: (resolve: (module: typeof settled) => void) => resolve(settled) } as never;
+  };
+
+  // A lazy component keeps its first outcome, so another try needs a new one.
+  let Lazy = lazy(settledOrLoading);
+  const retry = () => {
+    Lazy = lazy(settledOrLoading);
+  };
+
+  function LazyRoute(props: object) {
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <LoadFailure
+        key={attempt}
+        onRetry={() => {
+          retry();
+          setAttempt(attempt + 1);
+        }}
+      >
+        <Suspense fallback={<ScreenLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  return { component: LazyRoute, preload };
+}
+
+class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('Screen code could not be fetched');
+  }
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.screen}>
+      <ActivityIndicator size="large" color={AppColors.purple} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** Offers another try when the screen's code could not be fetched; other errors pass on. */
+class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadError) log.error('Screen failed to load:', error.reason);
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.message}>
+          This screen could not be loaded. Check the connection and try again.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          onPress={this.props.onRetry}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: AppColors.white,
+  },
+  message: { fontSize: 15, color: AppColors.paragraph, textAlign: 'center', marginBottom: 16 },
+  retry: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: AppColors.purple,
+  },
+  retryText: { color: AppColors.white, fontWeight: '600' },
+});
