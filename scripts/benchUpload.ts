@@ -12,6 +12,8 @@ import {
 } from '../e2e/harness';
 import { attachPhoto, choose, fillFields, kycSlots, pressNext } from '../e2e/onboardingSteps';
 import { makePhotos } from '../e2e/photoFiles';
+import { messageOf } from './benchFormat';
+import { describePage } from './pageReport';
 
 const MB = 1000 * 1000;
 const PHOTO_BYTES = 4 * MB;
@@ -19,6 +21,8 @@ const UPLOAD_MBPS = 40;
 const TIME_GOAL_RATIO = 1.1;
 const HEAP_GOAL_BYTES = 10 * MB;
 const HEAP_SAMPLE_MS = 100;
+// Well over ten times the floor (nine 4 MB photographs at 40 Mbps: 7.2 s).
+const SUCCESS_TIMEOUT_MS = 100_000;
 
 const SUCCESS_TEXT = 'KYC submitted successfully';
 
@@ -107,7 +111,11 @@ async function timeOneUpload(
     const started = (await page.evaluate('performance.now()')) as number;
     await pressNext(page);
     let shownAt: number | undefined;
+    const giveUpAt = Date.now() + SUCCESS_TIMEOUT_MS;
     while (shownAt === undefined) {
+      if (Date.now() > giveUpAt) {
+        throw new Error(`"${SUCCESS_TEXT}" did not show within ${SUCCESS_TIMEOUT_MS / 1000} s`);
+      }
       peak = Math.max(peak, await heapUsed(cdp));
       await new Promise((resolve) => setTimeout(resolve, HEAP_SAMPLE_MS));
       shownAt = (await page.evaluate('window.successShownAt')) as number | undefined;
@@ -124,6 +132,13 @@ async function timeOneUpload(
       ratio: seconds / floorSeconds,
       heapGrowthBytes: peak - baseline,
     };
+  } catch (error) {
+    // Errors only, each by its first line: the stack of minified code says little.
+    const problems = (await session.consoleLines())
+      .filter((line) => /^\[(pageerror|error)\]/.test(line))
+      .map((line) => line.split('\n')[0]!);
+    const page = await describePage(session.page, 'KYC submission', problems);
+    throw new Error(`KYC submission: ${messageOf(error)}\n${page}`);
   } finally {
     await session.close();
   }
