@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { AlertHost } from './platform/alerts';
 import type { RootStackParamList } from './routes';
-import { preloadLaterScreens, routeTable } from './routeTable';
+import { preloadLaterScreens, preloadSignedInStart, routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,7 +21,7 @@ function preloadAfterStartUp(state: NavigationState | undefined): void {
 export default function App() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer onStateChange={preloadAfterStartUp}>
+      <NavigationContainer onReady={preloadSignedInStart} onStateChange={preloadAfterStartUp}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routeTable.map(({ name, component, options }) => (
             <Stack.Screen key={name} name={name} component={component} options={options} />

@@ -2,14 +2,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { Login } from '../signin/Login';
-import { BottomNavigator } from './BottomNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
-import { withHeader } from './withHeader';
+import { getToken } from './session/AuthStore';
 
 // Each screen is typed against its own route's parameters in its own file.
-
 type Screen = ComponentType<any>;
 
 export interface RouteEntry {
@@ -20,14 +18,23 @@ export interface RouteEntry {
   preload?: () => Promise<unknown>;
 }
 
-/** A screen off the start-up path: its code is fetched when first shown or preloaded. */
-function later(
-  name: RouteName,
-  load: () => Promise<Screen>,
-  options?: NativeStackNavigationOptions,
-): RouteEntry {
-  const { component, preload } = lazyScreen(load);
-  return { name, component, options, preload };
+interface LaterOptions {
+  /** The title of the shared header the screen is shown under. */
+  header?: string;
+  stack?: NativeStackNavigationOptions;
+}
+
+/** A screen off the signed-out start: its code is fetched when first shown or preloaded. */
+function later(name: RouteName, load: () => Promise<Screen>, options: LaterOptions = {}) {
+  const { header, stack } = options;
+  const framed = header
+    ? () =>
+        Promise.all([load(), import('./withHeader')]).then(([screen, { withHeader }]) =>
+          withHeader(screen, header),
+        )
+    : load;
+  const { component, preload } = lazyScreen(framed);
+  return { name, component, options: stack, preload } satisfies RouteEntry;
 }
 
 // One chunk a subsystem: what its screens share travels with them, not with the start-up code.
@@ -47,35 +54,55 @@ export const routeTable: RouteEntry[] = [
   ),
   { name: 'Login', component: Login },
   later('Otp', () => import('../signin/Otp').then((m) => m.Otp)),
-  later('BusinessKYC', () => onboardingScreens().then((m) => m.BusinessKYC), noSwipeBack),
+  later('BusinessKYC', () => onboardingScreens().then((m) => m.BusinessKYC), {
+    stack: noSwipeBack,
+  }),
   later('VendorBankDetails', () => onboardingScreens().then((m) => m.VendorBankDetails)),
   later('ExecutiveDetails', () => onboardingScreens().then((m) => m.ExecutiveDetails)),
   later('KYCDocuments', () => onboardingScreens().then((m) => m.KYCDocuments)),
   later('OtherDocuments', () => onboardingScreens().then((m) => m.OtherDocuments)),
-  { name: 'BottomTabs', component: BottomNavigator, options: noSwipeBack },
+  later('BottomTabs', () => import('./BottomNavigator').then((m) => m.BottomNavigator), {
+    stack: noSwipeBack,
+  }),
   later('VendorSupport', () => supportScreens().then((m) => m.VendorSupport)),
-  later('EditBank', () => onboardingScreens().then((m) => withHeader(m.EditBank, 'Edit Bank'))),
-  later('GrievanceOfficers', () =>
-    supportScreens().then((m) => withHeader(m.GrievanceOfficer, 'Grievance Officers')),
-  ),
-  later('ComplainBox', () =>
-    supportScreens().then((m) => withHeader(m.ComplainBox, 'Complain Box')),
-  ),
-  later('PrivacyPolicy', () =>
-    supportScreens().then((m) => withHeader(m.PrivacyPolicy, 'Privacy Policy')),
-  ),
-  later('TermsConditions', () =>
-    supportScreens().then((m) => withHeader(m.TermsConditions, 'Terms & Conditions')),
-  ),
-  later('Faq', () => supportScreens().then((m) => withHeader(m.Faq, 'FAQ'))),
-  later('BusinessCategory', () => onboardingScreens().then((m) => m.BusinessCategory), noSwipeBack),
+  later('EditBank', () => onboardingScreens().then((m) => m.EditBank), { header: 'Edit Bank' }),
+  later('GrievanceOfficers', () => supportScreens().then((m) => m.GrievanceOfficer), {
+    header: 'Grievance Officers',
+  }),
+  later('ComplainBox', () => supportScreens().then((m) => m.ComplainBox), {
+    header: 'Complain Box',
+  }),
+  later('PrivacyPolicy', () => supportScreens().then((m) => m.PrivacyPolicy), {
+    header: 'Privacy Policy',
+  }),
+  later('TermsConditions', () => supportScreens().then((m) => m.TermsConditions), {
+    header: 'Terms & Conditions',
+  }),
+  later('Faq', () => supportScreens().then((m) => m.Faq), { header: 'FAQ' }),
+  later('BusinessCategory', () => onboardingScreens().then((m) => m.BusinessCategory), {
+    stack: noSwipeBack,
+  }),
   later('UpdateBusinessCategory', () => onboardingScreens().then((m) => m.UpdateBusinessCategory)),
   later('CibilPending', () => statusScreens().then((m) => m.CibilPending)),
   later('FIStatus', () => statusScreens().then((m) => m.FIStatus)),
   later('Blocked', () => statusScreens().then((m) => m.Blocked)),
 ];
 
-/** Fetches every screen off the start-up path; one that fails is fetched again when shown. */
+function preload(entry: RouteEntry): void {
+  entry.preload?.().catch(() => undefined);
+}
+
+/** Fetches every screen not yet fetched; one that fails is fetched again when shown. */
 export function preloadLaterScreens(): void {
-  for (const { preload } of routeTable) preload?.().catch(() => undefined);
+  routeTable.forEach(preload);
+}
+
+/**
+ * With a stored sign-in the start most likely ends on the main tabs: their code is fetched beside
+ * the start-up requests instead of after them.
+ */
+export async function preloadSignedInStart(): Promise<void> {
+  if (!(await getToken())) return;
+  const tabs = routeTable.find((entry) => entry.name === 'BottomTabs');
+  if (tabs) preload(tabs);
 }
