@@ -3,7 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { distDir, launchBrowser, repoRoot, startServer } from '../e2e/harness';
-import { kb, messageOf } from './benchFormat';
+import { indented, kb, messageOf } from './benchFormat';
 import { ADDED_LATENCY_MS, reportPayload, reportStartup, startupScenarios } from './benchStartup';
 import { reportUpload } from './benchUpload';
 import { buildBlankApp } from './blankApp';
@@ -65,7 +65,7 @@ async function main(): Promise<void> {
     const upload = await reportUpload(browser, () => startServer(), UPLOAD_RUNS).catch(
       (error: unknown) => {
         failures.push(messageOf(error));
-        console.log(`  ${messageOf(error)}`);
+        console.log(indented(messageOf(error)));
         return { failure: messageOf(error) };
       },
     );

@@ -14,5 +14,11 @@ export function median(values: number[]): number {
 export const verdict = (ratio: number, goal: number, reference: string) =>
   `${ratio.toFixed(2)} x ${reference}; goal at most ${goal} x: ${ratio <= goal ? 'met' : 'NOT met'}`;
 
+// Playwright colours parts of its messages for a terminal.
+const TERMINAL_COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
 export const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : String(error);
+  (error instanceof Error ? error.message : String(error)).replace(TERMINAL_COLOUR, '');
+
+/** Every line of `text` indented by two spaces. */
+export const indented = (text: string) => text.replace(/^/gm, '  ');

@@ -3,7 +3,7 @@
 import type { Browser } from 'playwright-core';
 
 import { loginGreeting, newAppContext, signInThroughApi, type TestServer } from '../e2e/harness';
-import { kb, median, messageOf, ms, verdict } from './benchFormat';
+import { indented, kb, median, messageOf, ms, verdict } from './benchFormat';
 import { blankAppText } from './blankApp';
 import {
   CPU_SLOWDOWN,
@@ -106,7 +106,7 @@ export async function reportPayload(scenarios: StartupScenarios, failures: strin
       payload = await startupPayload(scenarios[key]);
     } catch (error) {
       failures.push(messageOf(error));
-      console.log(`  ${messageOf(error)}`);
+      console.log(indented(messageOf(error)));
       continue;
     }
     const bytes = total(payload);
@@ -147,7 +147,7 @@ async function sampleInRounds<K extends string>(
         const failure = `${round === 0 ? 'warm-up' : `round ${round}`}: ${messageOf(error)}`;
         sampled[key].failure = failure;
         failures.push(failure);
-        console.log(`  ${failure}`);
+        console.log(indented(failure));
       }
     }
   }

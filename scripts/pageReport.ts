@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 const screenshotDir = path.join(tmpdir(), 'pellimo-bench');
 const SHOWN_TEXT_LIMIT = 500;
 
-/** Indented lines: the page's address, its visible text, the problems given, a screenshot. */
+/** Lines indented by four: the page's address and visible text, the problems, a screenshot. */
 export async function describePage(page: Page, name: string, problems: string[]): Promise<string> {
   const shown = String(await page.evaluate('document.body ? document.body.innerText : ""'))
     .replace(/\s+/g, ' ')
@@ -18,9 +18,9 @@ export async function describePage(page: Page, name: string, problems: string[])
   await page.screenshot({ path: screenshot });
   const clipped = shown.length > SHOWN_TEXT_LIMIT ? `${shown.slice(0, SHOWN_TEXT_LIMIT)}…` : shown;
   return [
-    `  page: ${page.url()}`,
-    `  it showed: "${clipped}"`,
-    ...problems.map((problem) => `  ${problem}`),
-    `  screenshot: ${screenshot}`,
+    `    page: ${page.url()}`,
+    `    it showed: "${clipped}"`,
+    ...problems.map((problem) => `    ${problem}`),
+    `    screenshot: ${screenshot}`,
   ].join('\n');
 }
