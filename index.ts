@@ -1,3 +1,7 @@
+// Expo's start-up effects come first; on the web they include the loader of the chunks that
+// screens loaded on demand arrive in.
+import 'expo';
+
 import App from './app/App';
 import { startApp } from './app/platform/startApp';
 import { registration } from './app/registration';
