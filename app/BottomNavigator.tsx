@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon, type AppIconName } from './components/AppIcon';
 import { Home } from './home/Home';
 import { Profiles } from './profile/Profiles';
 import { QrCardScreen } from './qr/QrCardScreen';
@@ -12,9 +11,7 @@ import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const icons: Record<keyof TabParamList, IconName> = {
+const icons: Record<keyof TabParamList, AppIconName> = {
   Home: 'home',
   QRCode: 'qr-code-2',
   Profiles: 'person',
@@ -38,7 +35,7 @@ export function BottomNavigator() {
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarIcon: ({ focused }) => (
-            <MaterialIcons name={icons[route.name]} size={25} color={focused ? '#000' : '#999'} />
+            <AppIcon name={icons[route.name]} size={25} color={focused ? '#000' : '#999'} />
           ),
           tabBarActiveTintColor: '#000',
           tabBarInactiveTintColor: '#666',

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, FontFamily } from '../app/colors';
+import { AppIcon, type AppIconName } from '../app/components/AppIcon';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import { SupportPhoneNumber } from '../app/config';
 import { openUrl } from '../app/platform/links';
@@ -49,7 +48,7 @@ export function VendorSupport() {
 }
 
 interface SupportButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   label: string;
   accessibilityLabel: string;
   onPress: () => void;
@@ -63,7 +62,7 @@ function SupportButton({ icon, label, accessibilityLabel, onPress }: SupportButt
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={24} color={AppColors.purple} />
+      <AppIcon name={icon} size={24} color={AppColors.purple} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

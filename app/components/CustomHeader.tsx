@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFamily } from '../colors';
+import { AppIcon } from './AppIcon';
 
 export function CustomHeader({ title, showBack = false }: { title: string; showBack?: boolean }) {
   const navigation = useNavigation();
@@ -16,7 +16,7 @@ export function CustomHeader({ title, showBack = false }: { title: string; showB
           style={styles.back}
           hitSlop={12}
         >
-          <MaterialIcons name="chevron-left" size={22} color={AppColors.themeColor} />
+          <AppIcon name="chevron-left" size={22} color={AppColors.themeColor} />
         </Pressable>
       ) : null}
       <Pressable

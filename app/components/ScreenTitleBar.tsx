@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFamily } from '../colors';
+import { AppIcon } from './AppIcon';
 
 const BUTTON_SIZE = 40;
 
@@ -16,7 +16,7 @@ export function ScreenTitleBar({ title, rightBox = true }: { title: string; righ
         onPress={() => navigation.goBack()}
         style={styles.button}
       >
-        <MaterialIcons name="arrow-back" size={24} color={AppColors.themeColor} />
+        <AppIcon name="arrow-back" size={24} color={AppColors.themeColor} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}

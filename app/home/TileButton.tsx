@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, DiagonalGradient } from '../colors';
+import { AppIcon } from '../components/AppIcon';
 import type { Tile } from './tiles';
 
 const SELECTED_GRADIENT = ['#07C0F6', '#07C0F6', '#CBF6A7'] as const;
@@ -17,7 +17,7 @@ interface Props {
 export function TileButton({ tile, label, selected, onPress }: Props) {
   const content = (
     <>
-      <MaterialIcons
+      <AppIcon
         name={tile.icon}
         size={60}
         color={selected ? AppColors.white : AppColors.themeColor}

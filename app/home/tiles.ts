@@ -1,5 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { AppIconName } from '../components/AppIcon';
 
 export interface Tile {
   title: string;
@@ -10,7 +9,7 @@ export interface Tile {
     | 'EmiCalculator'
     | 'VendorSupport'
     | 'EarningScreen';
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
 }
 
 export const tiles: Tile[] = [

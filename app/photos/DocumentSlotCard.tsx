@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../colors';
+import { AppIcon } from '../components/AppIcon';
 import type { DocumentSlot } from './documentSlot';
 
 interface Props {
@@ -27,12 +27,7 @@ export function DocumentSlotCard({ slot, uri, onPress }: Props) {
           accessibilityLabel={`${slot.title} photo`}
         />
       ) : (
-        <MaterialIcons
-          name={slot.icon}
-          size={70}
-          color={AppColors.themeColor}
-          style={styles.icon}
-        />
+        <AppIcon name={slot.icon} size={70} color={AppColors.themeColor} style={styles.icon} />
       )}
       <Text style={styles.title}>{slot.title}</Text>
     </Pressable>

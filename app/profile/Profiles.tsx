@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, DiagonalGradient } from '../colors';
+import { AppIcon } from '../components/AppIcon';
 import { GradientButton } from '../components/GradientButton';
 import { ShopPicture } from '../components/ShopPicture';
 import { profileShopPicture } from '../pictureAddress';
@@ -73,9 +73,9 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
                 onPress={() => handlePress(title, action)}
                 style={styles.entry}
               >
-                <MaterialIcons name="description" size={22} color={AppColors.themeColor} />
+                <AppIcon name="description" size={22} color={AppColors.themeColor} />
                 <Text style={styles.entryTitle}>{title}</Text>
-                <MaterialIcons name="chevron-right" size={24} color={AppColors.gray} />
+                <AppIcon name="chevron-right" size={24} color={AppColors.gray} />
               </Pressable>
             ))}
           </View>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../app/colors';
+import { AppIcon } from '../../app/components/AppIcon';
 import type { CategoryEntry } from '../categoriesApi';
 
 interface Props {
@@ -30,12 +30,7 @@ export function CategoryCard({ entry, width, selected, onToggle }: Props) {
         {entry.title}
       </Text>
       {selected ? (
-        <MaterialIcons
-          name="check-circle"
-          size={24}
-          color={AppColors.purple}
-          style={styles.check}
-        />
+        <AppIcon name="check-circle" size={24} color={AppColors.purple} style={styles.check} />
       ) : null}
     </Pressable>
   );

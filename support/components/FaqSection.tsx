@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { AppColors, FontFamily } from '../../app/colors';
+import { AppIcon } from '../../app/components/AppIcon';
 
 interface Props {
   heading: string;
@@ -22,7 +22,7 @@ export function FaqSection({ heading, body, open, onToggle }: Props) {
         style={styles.header}
       >
         <Text style={styles.heading}>{heading}</Text>
-        <MaterialIcons
+        <AppIcon
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
           color={AppColors.themeColor}

@@ -1,0 +1,31 @@
+// The Material Icons glyphs the app draws, by their Material Icons names. The app's icon font
+// holds only these: after changing the list, run `npx tsx scripts/subsetIcons.ts` and commit
+// the font and glyph map it writes to assets/fonts.
+export const appIconGlyphs = [
+  'account-balance',
+  'account-balance-wallet',
+  'account-circle',
+  'arrow-back',
+  'assignment-ind',
+  'badge',
+  'chat',
+  'check-circle',
+  'chevron-left',
+  'chevron-right',
+  'contactless',
+  'description',
+  'home',
+  'keyboard-arrow-down',
+  'keyboard-arrow-up',
+  'menu-book',
+  'person',
+  'phone',
+  'qr-code-2',
+  'receipt-long',
+  'request-quote',
+  'savings',
+  'store',
+  'support-agent',
+] as const;
+
+export type AppIconName = (typeof appIconGlyphs)[number];
