@@ -53,7 +53,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   return (
     <ImageBackground
-      source={require('../assets/splash.png')}
+      source={require('../assets/splash.webp')}
       style={styles.container}
       resizeMode="cover"
       accessibilityLabel="PellimoMerchant"

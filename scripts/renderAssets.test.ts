@@ -59,3 +59,18 @@ test.each(pictures)(
     expect(result.alphaKindChanged / (width * height)).toBeLessThan(0.001);
   },
 );
+
+test.each(pictures.filter((picture) => picture.webpQuality !== undefined))(
+  'assets/$name.webp is up to date with its source and a fraction of the PNG',
+  async ({ name, width, height }) => {
+    const [webp, png] = await Promise.all(
+      ['webp', 'png'].map((extension) => readFile(path.join(assets, `${name}.${extension}`))),
+    );
+    expect(webp!.length).toBeLessThan(png!.length / 3);
+    const svg = await readFile(path.join(assets, 'src', `${name}.svg`));
+    const fresh = await rasterise(page, svg, 'image/svg+xml', width, height);
+    const packaged = await rasterise(page, webp!, 'image/webp', width, height);
+    // Lossy coding blurs the edges of the lettering a little; a stale picture moves whole shapes.
+    expect(compare(fresh, packaged).farOff / (width * height)).toBeLessThan(0.001);
+  },
+);

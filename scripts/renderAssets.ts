@@ -7,13 +7,20 @@ import sharp from 'sharp';
 
 import { chromiumFlags, ensureChromium } from './chromium';
 
-type Picture = { name: string; width: number; height: number };
+type Picture = {
+  name: string;
+  width: number;
+  height: number;
+  /** Also written as a lossy WebP of this quality, for a picture on the app's start-up path. */
+  webpQuality?: number;
+};
 
 export const pictures: Picture[] = [
   { name: 'icon', width: 1024, height: 1024 },
   { name: 'adaptive-icon', width: 1024, height: 1024 },
   { name: 'favicon', width: 48, height: 48 },
-  { name: 'splash', width: 540, height: 960 },
+  // The PNG is the phone's launch screen; the app's own start-up screen draws the WebP.
+  { name: 'splash', width: 540, height: 960, webpQuality: 85 },
   { name: 'logo', width: 660, height: 160 },
   { name: 'signin', width: 600, height: 400 },
   { name: 'status-cibil', width: 540, height: 360 },
@@ -55,7 +62,7 @@ const drawAndRead = `async ({ url, width, height }) => {
 export async function rasterise(
   page: Page,
   source: Buffer,
-  mimeType: 'image/svg+xml' | 'image/png',
+  mimeType: 'image/svg+xml' | 'image/png' | 'image/webp',
   width: number,
   height: number,
 ): Promise<Uint8Array> {
@@ -74,16 +81,27 @@ function encodePalettePng(rgba: Uint8Array, width: number, height: number): Prom
     .toBuffer();
 }
 
+// A smooth gradient over the whole screen is a fifth of the palette PNG's size as a WebP.
+function encodeWebp(rgba: Uint8Array, width: number, height: number, quality: number) {
+  return sharp(rgba, { raw: { width, height, channels: 4 } })
+    .webp({ quality, effort: 6 })
+    .toBuffer();
+}
+
 async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
-    for (const { name, width, height } of pictures) {
+    for (const { name, width, height, webpQuality } of pictures) {
       const svg = await readFile(path.join(assetsDir, 'src', `${name}.svg`));
       const rgba = await rasterise(page, svg, 'image/svg+xml', width, height);
       const png = await encodePalettePng(rgba, width, height);
       await writeFile(path.join(assetsDir, `${name}.png`), png);
       console.log(`${name}.png ${width}x${height} ${(png.length / 1024).toFixed(1)} KB`);
+      if (webpQuality === undefined) continue;
+      const webp = await encodeWebp(rgba, width, height, webpQuality);
+      await writeFile(path.join(assetsDir, `${name}.webp`), webp);
+      console.log(`${name}.webp ${width}x${height} ${(webp.length / 1024).toFixed(1)} KB`);
     }
   } finally {
     await browser.close();
