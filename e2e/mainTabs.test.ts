@@ -98,6 +98,13 @@ async function expectHome(page: Page, vendor: VendorReply): Promise<void> {
     : vendor.shopimage_url;
   expect(expectedPicture).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/[0-9a-f]{32}\.png$/);
   await expectPictureLoaded(page, 'Shop picture', expectedPicture);
+
+  // The tiles and tabs draw their icons in the app's own icon font, fetched once a glyph shows.
+  await page.waitForFunction(() =>
+    [...document.fonts].some(
+      (font) => font.family.replace(/"/g, '') === 'app-icons' && font.status === 'loaded',
+    ),
+  );
 }
 
 async function expectPictureLoaded(page: Page, label: string, address: string): Promise<void> {
