@@ -68,3 +68,32 @@ describe('first start', () => {
     expect(requestsTo(server, '/api/v1/vendor/get-vendor-details')).toHaveLength(0);
   });
 });
+
+describe('screens loaded on demand', () => {
+  test('a screen whose code cannot be fetched offers another try, and opens once it can', async () => {
+    server = await startServer();
+    session = await openApp(browser, server);
+    const { page } = session;
+    const otpChunk = /\/_expo\/static\/js\/web\/Otp-[0-9a-f]+\.js$/;
+    const chunkRequests: string[] = [];
+    page.on('request', (request) => {
+      if (otpChunk.test(request.url())) chunkRequests.push(request.url());
+    });
+    await page.route(otpChunk, (route) => route.abort('internetdisconnected'));
+
+    await waitVisible(visibleText(page, loginGreeting));
+    await page.getByPlaceholder('Phone Number').filter({ visible: true }).fill('9000000006');
+    await visibleRole(page, 'checkbox', 'I agree to the terms and conditions').click();
+    await visibleRole(page, 'button', 'Send OTP').click();
+    await waitVisible(
+      visibleText(page, 'This screen could not be loaded. Check the connection and try again.'),
+    );
+    const triedBeforeRetry = chunkRequests.length;
+    expect(triedBeforeRetry).toBeGreaterThan(0);
+
+    await page.unroute(otpChunk);
+    await visibleRole(page, 'button', 'Try again').click();
+    await waitVisible(visibleText(page, 'Verify Mobile'));
+    expect(chunkRequests).toHaveLength(triedBeforeRetry + 1);
+  });
+});
