@@ -42,10 +42,19 @@ describe('lazyScreen', () => {
         'This screen could not be loaded. Check the connection and try again.',
       ),
     ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('FAQ')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen that could not be fetched can be left when there is one to go back to', async () => {
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    const { component: Screen } = lazyScreen(() => Promise.reject(new TypeError('offline')));
+    render(<Screen navigation={navigation} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test("a screen's own error is not taken for a failed fetch", async () => {

@@ -45,8 +45,9 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
     Lazy = lazy(settledOrLoading);
   };
 
-  function LazyRoute(props: object) {
+  function LazyRoute(props: RouteProps) {
     const [attempt, setAttempt] = useState(0);
+    const { navigation } = props;
     return (
       <LoadFailure
         key={attempt}
@@ -54,6 +55,7 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
           retry();
           setAttempt(attempt + 1);
         }}
+        onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
       >
         <Suspense fallback={<ScreenLoading />}>
           <Lazy {...props} />
@@ -62,6 +64,10 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
     );
   }
   return { component: LazyRoute, preload };
+}
+
+interface RouteProps {
+  navigation?: { canGoBack(): boolean; goBack(): void };
 }
 
 class ScreenLoadError extends Error {
@@ -79,7 +85,14 @@ function ScreenLoading() {
 }
 
 /** Offers another try when the screen's code could not be fetched; other errors pass on. */
-class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }> {
+interface LoadFailureProps {
+  children: ReactNode;
+  onRetry: () => void;
+  /** Leaves the screen, when there is one to go back to. */
+  onBack?: () => void;
+}
+
+class LoadFailure extends Component<LoadFailureProps> {
   state: { error?: unknown } = {};
 
   static getDerivedStateFromError(error: unknown) {
@@ -107,6 +120,16 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
         >
           <Text style={styles.retryText}>Try again</Text>
         </Pressable>
+        {this.props.onBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={this.props.onBack}
+            style={styles.back}
+          >
+            <Text style={styles.backText}>Go back</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -128,4 +151,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.purple,
   },
   retryText: { color: AppColors.white, fontWeight: '600' },
+  back: { marginTop: 12, padding: 12 },
+  backText: { color: AppColors.purple, fontWeight: '600' },
 });
