@@ -5,13 +5,9 @@ const msw =
 // so `*.android.test.*` files run under the Android preset instead.
 const appProject = {
   preset: 'jest-expo',
-  roots: [
-    '<rootDir>/app',
-    '<rootDir>/signin',
-    '<rootDir>/status',
-    '<rootDir>/support',
-    '<rootDir>/onboarding',
-  ],
+  // Every folder but the server's, the tooling's and the browser journeys' holds app code, so a
+  // new subsystem's tests run without being listed here.
+  roots: ['<rootDir>'],
   setupFiles: ['<rootDir>/app/testing/setupGlobals.ts'],
   setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
@@ -22,6 +18,7 @@ const appProject = {
 };
 
 const androidOnly = '\\.android\\.test\\.[jt]sx?$';
+const notApp = ['/node_modules/', '<rootDir>/(server|scripts|e2e|dist|data)/'];
 const androidTests = '**/*.android.test.[jt]s?(x)';
 
 module.exports = {
@@ -29,12 +26,13 @@ module.exports = {
   // can pass Jest's 5 s default.
   testTimeout: 30000,
   projects: [
-    { ...appProject, displayName: 'app', testPathIgnorePatterns: [androidOnly] },
+    { ...appProject, displayName: 'app', testPathIgnorePatterns: [...notApp, androidOnly] },
     {
       ...appProject,
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: [androidTests],
+      testPathIgnorePatterns: notApp,
     },
     {
       displayName: 'server',

@@ -55,7 +55,7 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
           retry();
           setAttempt(attempt + 1);
         }}
-        onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
+        navigation={navigation}
       >
         <Suspense fallback={<ScreenLoading />}>
           <Lazy {...props} />
@@ -66,8 +66,13 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
   return { component: LazyRoute, preload };
 }
 
+interface RouteNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
 interface RouteProps {
-  navigation?: { canGoBack(): boolean; goBack(): void };
+  navigation?: RouteNavigation;
 }
 
 class ScreenLoadError extends Error {
@@ -88,8 +93,8 @@ function ScreenLoading() {
 interface LoadFailureProps {
   children: ReactNode;
   onRetry: () => void;
-  /** Leaves the screen, when there is one to go back to. */
-  onBack?: () => void;
+  /** Offers to leave the screen, when there is one to go back to. */
+  navigation?: RouteNavigation;
 }
 
 class LoadFailure extends Component<LoadFailureProps> {
@@ -107,6 +112,7 @@ class LoadFailure extends Component<LoadFailureProps> {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (!(error instanceof ScreenLoadError)) throw error;
+    const { navigation, onRetry } = this.props;
     return (
       <View style={styles.screen}>
         <Text style={styles.message}>
@@ -115,16 +121,16 @@ class LoadFailure extends Component<LoadFailureProps> {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
-          onPress={this.props.onRetry}
+          onPress={onRetry}
           style={styles.retry}
         >
           <Text style={styles.retryText}>Try again</Text>
         </Pressable>
-        {this.props.onBack ? (
+        {navigation?.canGoBack() ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Go back"
-            onPress={this.props.onBack}
+            onPress={() => navigation.goBack()}
             style={styles.back}
           >
             <Text style={styles.backText}>Go back</Text>
