@@ -41,6 +41,7 @@ function later(name: RouteName, load: () => Promise<Screen>, options: LaterOptio
 const onboardingScreens = () => import('../onboarding/onboardingScreens');
 const supportScreens = () => import('../support/supportScreens');
 const statusScreens = () => import('../status/statusScreens');
+const loansScreens = () => import('../loans/loansScreens');
 
 // The iOS swipe back stands for the hardware back, which these screens (or the business details
 // beneath them) consume: it must not reopen an onboarding step that is over.
@@ -64,7 +65,9 @@ export const routeTable: RouteEntry[] = [
   later('BottomTabs', () => import('./BottomNavigator').then((m) => m.BottomNavigator), {
     stack: noSwipeBack,
   }),
+  later('EmiCalculator', () => loansScreens().then((m) => m.EmiCalculator)),
   later('VendorSupport', () => supportScreens().then((m) => m.VendorSupport)),
+  later('LoanDetails', () => loansScreens().then((m) => m.LoanDetails)),
   later('EditBank', () => onboardingScreens().then((m) => m.EditBank), { header: 'Edit Bank' }),
   later('GrievanceOfficers', () => supportScreens().then((m) => m.GrievanceOfficer), {
     header: 'Grievance Officers',

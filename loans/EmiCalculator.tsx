@@ -1,0 +1,81 @@
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, FontFamily } from '../app/colors';
+import { GradientButton } from '../app/components/GradientButton';
+import { Loader } from '../app/components/Loader';
+import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
+import { PriceCard } from './components/PriceCard';
+import { ScheduleTable } from './components/ScheduleTable';
+import { useEmiCalculator } from './useEmiCalculator';
+
+export function EmiCalculator() {
+  const { amount, setAmount, tenure, setTenure, rows, summary, busy, handleSubmit } =
+    useEmiCalculator();
+  const showResults = !busy && (rows.length > 0 || summary !== undefined);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScreenTitleBar title="EMI Calculator" />
+      <View style={styles.form}>
+        <NumberField placeholder="Enter Loan Amount" value={amount} onChangeText={setAmount} />
+        <NumberField
+          placeholder="Enter Loan Tenure (In Months)"
+          value={tenure}
+          onChangeText={setTenure}
+        />
+        <GradientButton
+          label="Submit"
+          busy={busy}
+          accessory={busy ? <ActivityIndicator size="small" color={AppColors.white} /> : null}
+          onPress={handleSubmit}
+        />
+      </View>
+      {showResults ? (
+        <ScrollView contentContainerStyle={styles.results}>
+          {rows.length > 0 ? <ScheduleTable rows={rows} headerColor={AppColors.greentt} /> : null}
+          {summary ? <PriceCard summary={summary} principalFallback={amount} /> : null}
+        </ScrollView>
+      ) : null}
+      <Loader visible={busy} />
+    </SafeAreaView>
+  );
+}
+
+interface NumberFieldProps {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+function NumberField({ placeholder, value, onChangeText }: NumberFieldProps) {
+  return (
+    <TextInput
+      accessibilityLabel={placeholder}
+      placeholder={placeholder}
+      placeholderTextColor={AppColors.paragraph}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="numeric"
+      autoCorrect={false}
+      style={styles.input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.container_main },
+  form: { paddingHorizontal: 16, gap: 12, paddingTop: 8 },
+  input: {
+    height: 50,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    fontSize: 16,
+    color: AppColors.black,
+    fontFamily: FontFamily,
+  },
+  results: { paddingBottom: 24 },
+});

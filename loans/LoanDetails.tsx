@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../app/colors';
+import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
+import type { ScreenProps } from '../app/routes';
+import { BusyPanel } from './components/BusyPanel';
+import { PriceCard } from './components/PriceCard';
+import { ProductTypeChoice, type ProductType } from './components/ProductTypeChoice';
+import { ScheduleTable } from './components/ScheduleTable';
+import { shownValue } from './components/shownValue';
+import { useLoanSchedule } from './useLoanSchedule';
+
+// Room at the end of the scroll area, so that the fixed "Next" bar never hides the last item.
+const NEXT_BAR_ROOM = 100;
+
+export function LoanDetails({ navigation, route }: ScreenProps<'LoanDetails'>) {
+  const { orderId, orderamout, tenure } = route.params;
+  const { rows, summary, loading } = useLoanSchedule({ orderamout, tenure });
+  const [productType, setProductType] = useState<ProductType>('mobile');
+  const insets = useSafeAreaInsets();
+
+  const handleNext = () => {
+    if (productType === 'mobile') navigation.navigate('IMEScreen', { orderamout, tenure, orderId });
+    else navigation.navigate('PandingOrderScreen', { orderId });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <ScreenTitleBar title="Loan Details          " rightBox={false} />
+      {loading ? (
+        <BusyPanel />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={{ paddingBottom: NEXT_BAR_ROOM }}>
+            {rows.length > 0 ? (
+              <ScheduleTable rows={rows} headerColor={AppColors.purple} bordered />
+            ) : null}
+            {summary ? (
+              <PriceCard summary={summary} principalFallback={shownValue(orderamout)} />
+            ) : null}
+            <ProductTypeChoice chosen={productType} onChoose={setProductType} />
+          </ScrollView>
+          <View testID="next-bar" style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Next"
+              onPress={handleNext}
+              style={styles.next}
+            >
+              <Text style={styles.nextLabel}>Next</Text>
+            </Pressable>
+          </View>
+        </>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.container_main },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+  },
+  next: {
+    backgroundColor: AppColors.purple,
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  nextLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,4 @@
+/** What a failure says, for the diagnostic console. */
+export function errorMessage(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+
+import { showAlert } from '../app/platform/alerts';
+import { log } from '../app/platform/log';
+import { useExclusive } from '../app/useExclusive';
+import { textOf } from '../app/api/reply';
+import { getToken } from '../app/session/AuthStore';
+import {
+  fetchRepaymentSchedule,
+  scheduleRows,
+  type InstalmentRow,
+  type ScheduleReply,
+} from './loansApi';
+import { errorMessage } from './errorMessage';
+
+/** The typed amount and tenure, and the schedule the server last computed for them. */
+export function useEmiCalculator() {
+  const [amount, setAmount] = useState('');
+  const [tenure, setTenure] = useState('');
+  const [rows, setRows] = useState<InstalmentRow[]>([]);
+  const [summary, setSummary] = useState<ScheduleReply | undefined>();
+  const [busy, setBusy] = useState(false);
+
+  const handleSubmit = useExclusive(async () => {
+    if (!amount || !tenure) {
+      showAlert('Error', 'Please enter loan amount and tenure');
+      return;
+    }
+    setBusy(true);
+    try {
+      const token = await getToken();
+      if (!token) {
+        log.warn('No auth token found');
+        return;
+      }
+      // The typed texts go as they are: the server reads them, the app does not.
+      const reply = await fetchRepaymentSchedule(token, { principal_amount: amount, tenure });
+      log.info('data', reply);
+      setSummary(reply);
+      const computed = scheduleRows(reply);
+      if (computed) setRows(computed);
+      else showAlert('Error', textOf(reply.message) || 'Failed to fetch schedule');
+    } catch (error) {
+      log.error('Error fetching schedule:', errorMessage(error));
+      showAlert('Error', 'Something went wrong while fetching schedule');
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  return { amount, setAmount, tenure, setTenure, rows, summary, busy, handleSubmit };
+}

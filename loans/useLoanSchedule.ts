@@ -1,0 +1,45 @@
+import { useState } from 'react';
+
+import { showAlert } from '../app/platform/alerts';
+import { log } from '../app/platform/log';
+import { textOf } from '../app/api/reply';
+import { useRequestOnShow } from '../app/api/useRequestOnShow';
+import {
+  fetchRepaymentSchedule,
+  orderScheduleRequest,
+  scheduleRows,
+  type InstalmentRow,
+  type ScheduleReply,
+} from './loansApi';
+import { errorMessage } from './errorMessage';
+
+interface Order {
+  orderamout?: string | number | null;
+  tenure?: string | number | null;
+}
+
+/** The repayment schedule of an order, requested once when the screen shows. */
+export function useLoanSchedule({ orderamout, tenure }: Order) {
+  const [rows, setRows] = useState<InstalmentRow[]>([]);
+  const [summary, setSummary] = useState<ScheduleReply | undefined>();
+
+  const { loading } = useRequestOnShow({
+    request: (token) => fetchRepaymentSchedule(token, orderScheduleRequest(orderamout, tenure)),
+    onResult: (reply) => {
+      const computed = scheduleRows(reply);
+      if (computed) {
+        setRows(computed);
+        setSummary(reply);
+      } else {
+        showAlert('Error', textOf(reply.message) || 'Failed to fetch schedule');
+      }
+    },
+    onFailure: (error) => {
+      log.error('Error fetching schedule:', errorMessage(error));
+      showAlert('Error', 'Something went wrong while fetching schedule');
+    },
+    onNoToken: () => log.warn('No auth token found'),
+  });
+
+  return { rows, summary, loading };
+}
