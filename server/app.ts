@@ -16,6 +16,8 @@ import { installNotFoundHandler } from './http/notFoundHandler';
 import { publicOrigin } from './http/publicOrigin';
 import { requestLogFields } from './http/requestLogFields';
 import { serveWebRoot } from './http/webRoot';
+import { DEFAULT_LOAN_PRICING, type LoanPricing } from './loans/loanPricing';
+import { loanRoutes } from './loans/loanRoutes';
 import { KYC_UPLOAD_LIMITS, kycSubmission } from './onboarding/kycSubmission';
 import { onboardingRoutes } from './onboarding/onboardingRoutes';
 import { onboardingStore } from './onboarding/onboardingStore';
@@ -40,6 +42,8 @@ export interface ServerOptions {
   publicBaseUrls?: readonly string[];
   /** Size and count caps of the KYC upload; each one left out keeps its default. */
   uploadLimits?: Partial<UploadLimits>;
+  /** Interest rate and processing fee of the repayment schedules quoted. */
+  loanPricing?: LoanPricing;
   /** Latency added to every request, to measure the app against a slow network. */
   delayMs?: number;
   /** Request logging; `true` writes JSON lines at level info to standard output. */
@@ -95,6 +99,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   fileRoutes(app, { authenticated, files: fileStore(db, options.uploadsDir) });
   qrRoutes(app, { payees: payeeStore(db) });
+  loanRoutes(app, {
+    authenticated,
+    pricing: options.loanPricing ?? DEFAULT_LOAN_PRICING,
+    clock,
+  });
   const onboarding = onboardingStore(db, newRandomId);
   const uploadLimits = { ...KYC_UPLOAD_LIMITS, ...options.uploadLimits };
   onboardingRoutes(app, {

@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     uploadsDir: settings.uploadsDir,
     publicBaseUrls: settings.publicBaseUrls,
     delayMs: settings.delayMs,
+    loanPricing: settings.loanPricing,
     logger: true,
   });
 

@@ -27,6 +27,7 @@ test('defaults: loopback on 8080, ./data, the app version, a random key, no dela
     webRoot: undefined,
     delayMs: 0,
     publicBaseUrls: [],
+    loanPricing: { annualRateBps: 1800, processingFeeBps: 200 },
   });
   expect(second.otpHashKey).not.toBe(first.otpHashKey);
 });
@@ -53,6 +54,8 @@ test('every setting can be given in the environment; empty counts as unset', () 
       WEB_ROOT: 'web',
       SERVER_DELAY_MS: '250',
       PUBLIC_BASE_URL: 'https://Shop.Example.com/, http://192.168.1.20:8080',
+      LOAN_ANNUAL_INTEREST_RATE: '21.75',
+      LOAN_PROCESSING_FEE: '0',
     },
     cwd,
   );
@@ -67,6 +70,7 @@ test('every setting can be given in the environment; empty counts as unset', () 
     webRoot: path.join(cwd, 'web'),
     delayMs: 250,
     publicBaseUrls: ['https://shop.example.com', 'http://192.168.1.20:8080'],
+    loanPricing: { annualRateBps: 2175, processingFeeBps: 0 },
   });
   expect(readSettings({ PORT: '', EXPECTED_APP_VERSION: '' }, cwd)).toMatchObject({
     port: 8080,
@@ -87,6 +91,11 @@ test.each([
   [{ PUBLIC_BASE_URL: 'https://user:pw@shop.example.com' }, /PUBLIC_BASE_URL must be/],
   [{ PUBLIC_BASE_URL: 'https://shop.example.com/?via=x' }, /PUBLIC_BASE_URL must be/],
   [{ PUBLIC_BASE_URL: 'https://shop.example.com,' }, /not ""/],
+  [{ LOAN_ANNUAL_INTEREST_RATE: '100.01' }, /LOAN_ANNUAL_INTEREST_RATE must be a percentage/],
+  [{ LOAN_ANNUAL_INTEREST_RATE: '18%' }, /LOAN_ANNUAL_INTEREST_RATE must be a percentage/],
+  [{ LOAN_ANNUAL_INTEREST_RATE: '-1' }, /LOAN_ANNUAL_INTEREST_RATE must be a percentage/],
+  [{ LOAN_PROCESSING_FEE: '1.255' }, /LOAN_PROCESSING_FEE must be a percentage/],
+  [{ LOAN_PROCESSING_FEE: '.5' }, /LOAN_PROCESSING_FEE must be a percentage/],
 ])('refuses %j', (env, error) => {
   expect(() => readSettings(env, cwd)).toThrow(error);
 });

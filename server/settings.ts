@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEFAULT_LOAN_PRICING, type LoanPricing } from './loans/loanPricing';
+
 export interface Settings {
   port: number;
   host: string;
@@ -13,6 +15,7 @@ export interface Settings {
   webRoot: string | undefined;
   delayMs: number;
   publicBaseUrls: string[];
+  loanPricing: LoanPricing;
 }
 
 const APP_JSON = path.resolve(__dirname, '..', 'app.json');
@@ -23,7 +26,8 @@ const MIN_OTP_HASH_KEY_LENGTH = 16;
  * PORT (8080), HOST (127.0.0.1), DATA_DIR (./data), EXPECTED_APP_VERSION (the app's version
  * in app.json), OTP_HASH_KEY (random at each start), WEB_ROOT (./dist when it holds a web
  * build), SERVER_DELAY_MS (0), PUBLIC_BASE_URL (none: comma-separated origins that clients
- * use to reach the server, the first being the one given to clients that name none of them).
+ * use to reach the server, the first being the one given to clients that name none of them),
+ * LOAN_ANNUAL_INTEREST_RATE and LOAN_PROCESSING_FEE (percentages, 18 and 2).
  */
 export function readSettings(env: NodeJS.ProcessEnv, cwd: string = process.cwd()): Settings {
   const value = (name: string) => (env[name] === '' ? undefined : env[name]);
@@ -38,7 +42,32 @@ export function readSettings(env: NodeJS.ProcessEnv, cwd: string = process.cwd()
     webRoot: webRoot(value('WEB_ROOT'), cwd),
     delayMs: integerSetting('SERVER_DELAY_MS', value('SERVER_DELAY_MS'), 0, 60_000),
     publicBaseUrls: publicBaseUrls(value('PUBLIC_BASE_URL')),
+    loanPricing: {
+      annualRateBps: percentSetting(
+        'LOAN_ANNUAL_INTEREST_RATE',
+        value('LOAN_ANNUAL_INTEREST_RATE'),
+        DEFAULT_LOAN_PRICING.annualRateBps,
+      ),
+      processingFeeBps: percentSetting(
+        'LOAN_PROCESSING_FEE',
+        value('LOAN_PROCESSING_FEE'),
+        DEFAULT_LOAN_PRICING.processingFeeBps,
+      ),
+    },
   };
+}
+
+/** A percentage from 0 to 100 with at most two decimals, in basis points. */
+function percentSetting(name: string, text: string | undefined, fallbackBps: number) {
+  if (text === undefined) return fallbackBps;
+  const match = /^(\d{1,3})(?:\.(\d{1,2}))?$/.exec(text);
+  const bps = match && Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  if (bps === null || bps > 10_000) {
+    throw new Error(
+      `${name} must be a percentage from 0 to 100 with at most two decimals, not "${text}"`,
+    );
+  }
+  return bps;
 }
 
 function publicBaseUrls(configured: string | undefined): string[] {
