@@ -21,6 +21,8 @@ import { loanRoutes } from './loans/loanRoutes';
 import { KYC_UPLOAD_LIMITS, kycSubmission } from './onboarding/kycSubmission';
 import { onboardingRoutes } from './onboarding/onboardingRoutes';
 import { onboardingStore } from './onboarding/onboardingStore';
+import { orderRoutes } from './orders/orderRoutes';
+import { orderStore } from './orders/orderStore';
 import { payeeStore } from './payments/payeeStore';
 import { qrRoutes } from './payments/qrRoutes';
 import { vendorRoutes } from './vendors/vendorRoutes';
@@ -98,6 +100,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     originOf: publicOrigin(options.publicBaseUrls ?? []),
   });
   fileRoutes(app, { authenticated, files: fileStore(db, options.uploadsDir) });
+  orderRoutes(app, {
+    authenticated,
+    orders: orderStore(db),
+    originOf: publicOrigin(options.publicBaseUrls ?? []),
+  });
   qrRoutes(app, { payees: payeeStore(db) });
   loanRoutes(app, {
     authenticated,

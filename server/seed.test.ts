@@ -70,6 +70,8 @@ describe('accounts and shop pictures', () => {
            FROM vendors v LEFT JOIN files f ON f.id = v.shop_image_file_id ORDER BY v.mobile`,
       )
       .all() as Record<string, string | number | null>[];
+  const storedNames = (db: ReturnType<typeof openDatabase>) =>
+    db.prepare('SELECT stored_name FROM files ORDER BY stored_name').pluck().all();
 
   test('every demo shop gets its payment address, limits and a picture on disk', () => {
     const db = openDatabase(':memory:');
@@ -89,7 +91,9 @@ describe('accounts and shop pictures', () => {
         capability: expect.stringMatching(/^[0-9a-f]{32}$/),
       })),
     );
-    expect(readdirSync(uploadsDir).sort()).toEqual(rows.map((row) => row.stored_name).sort());
+    const onDisk = readdirSync(uploadsDir);
+    expect(onDisk).toEqual(expect.arrayContaining(rows.map((row) => row.stored_name)));
+    expect(onDisk.sort()).toEqual(storedNames(db));
     const randomValues = rows.flatMap((row) => [row.qr_capability, row.capability]);
     expect(new Set(randomValues).size).toBe(randomValues.length);
     db.close();
@@ -100,11 +104,13 @@ describe('accounts and shop pictures', () => {
     seedDemoData(db, { uploadsDir });
     db.prepare("UPDATE vendors SET available_limit_paise = 1 WHERE mobile = '9000000003'").run();
     const before = accounts(db);
+    const picturesBefore = readdirSync(uploadsDir).sort();
 
     seedDemoData(db, { uploadsDir });
 
     expect(accounts(db)).toEqual(before);
-    expect(readdirSync(uploadsDir)).toHaveLength(demoVendors.length);
+    expect(readdirSync(uploadsDir).sort()).toEqual(picturesBefore);
+    expect(storedNames(db)).toEqual(picturesBefore);
     db.close();
   });
 

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { fileStore, newRandomId } from './files/fileStore';
 import { drawStorefront } from './files/storefront';
 import { seedCatalog } from './onboarding/catalog';
+import { seedDemoOrders } from './orders/demoOrders';
 import { isUpiId } from './payments/upiQr';
 
 export interface DemoVendor {
@@ -167,7 +168,8 @@ export interface SeedOptions {
 /**
  * Adds the demo vendors that are missing, and gives demo vendors the payment address, limits
  * and shop picture they lack (as in a database seeded before those existed); adds the missing
- * executives, shop areas and categories. Nothing that is already set is changed.
+ * executives, shop areas and categories, and the orders of active demo shops that have none.
+ * Nothing that is already set is changed.
  */
 export function seedDemoData(db: Database, { uploadsDir, now = Date.now() }: SeedOptions = {}) {
   const insert = db.prepare<[string, string, string, string, string | null, number]>(
@@ -203,6 +205,7 @@ export function seedDemoData(db: Database, { uploadsDir, now = Date.now() }: See
       }
     }
   })();
+  seedDemoOrders(db, { uploadsDir, now });
 }
 
 export function formatDemoSignInTable(): string {

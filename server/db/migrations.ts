@@ -139,4 +139,44 @@ export const migrations: Migration[] = [
       ) STRICT;
     `);
   },
+  (db) => {
+    // A saved record and its photographs exist only once the shop has filled in the order
+    // form, so they sit in tables of their own; a held order always says why it is held.
+    db.exec(`
+      CREATE TABLE orders (
+        id TEXT PRIMARY KEY CHECK (length(id) = 24),
+        vendor_id INTEGER NOT NULL REFERENCES vendors (id) ON DELETE CASCADE,
+        order_number TEXT NOT NULL,
+        amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+        ordered_at INTEGER NOT NULL,
+        tenure_months INTEGER NOT NULL CHECK (tenure_months BETWEEN 1 AND 60),
+        status TEXT NOT NULL CHECK (status IN ('0', '1', '2', '3', '4', '5', '6')),
+        hold_reason TEXT CHECK ((status = '3') = (hold_reason IS NOT NULL)),
+        UNIQUE (vendor_id, order_number)
+      ) STRICT;
+      CREATE INDEX orders_by_vendor_status ON orders (vendor_id, status, ordered_at);
+
+      CREATE TABLE order_records (
+        order_id TEXT PRIMARY KEY REFERENCES orders (id) ON DELETE CASCADE,
+        gurantorname TEXT NOT NULL,
+        gurantornumber TEXT NOT NULL,
+        bill_paise INTEGER NOT NULL CHECK (bill_paise >= 0),
+        down_payment_paise INTEGER NOT NULL CHECK (down_payment_paise >= 0),
+        loan_paise INTEGER NOT NULL CHECK (loan_paise >= 0),
+        business_name TEXT NOT NULL,
+        business_mobile_number TEXT NOT NULL,
+        business_address TEXT NOT NULL,
+        customer_address TEXT NOT NULL,
+        product_description TEXT NOT NULL,
+        saved_at INTEGER NOT NULL
+      ) STRICT;
+
+      CREATE TABLE order_documents (
+        order_id TEXT NOT NULL REFERENCES order_records (order_id) ON DELETE CASCADE,
+        position INTEGER NOT NULL CHECK (position BETWEEN 0 AND 8),
+        file_id TEXT NOT NULL REFERENCES files (id) ON DELETE CASCADE,
+        PRIMARY KEY (order_id, position)
+      ) STRICT;
+    `);
+  },
 ];

@@ -68,7 +68,9 @@ describe('shop pictures by capability address', () => {
     const { vendor, fileId } = await signedIn(PATH_VENDOR);
     const stored = readdirSync(server.uploadsDir);
 
-    expect(stored).toHaveLength(11);
+    expect(stored).toHaveLength(
+      server.db.prepare('SELECT count(*) FROM files').pluck().get() as number,
+    );
     for (const name of stored) expect(name).toMatch(/^[0-9a-f]{32}\.png$/);
     const capability = /files\/([0-9a-f]{32})\.png$/.exec(vendor.shopimage_url)![1];
     expect(stored.map((name) => name.slice(0, 32))).not.toContain(capability);

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+
+import { API_PREFIX } from '../http/apiPrefix';
+import type { Authenticated } from '../http/authenticated';
+import type { PublicOrigin } from '../http/publicOrigin';
+import { refuse } from '../http/refusal';
+import { vendorIdMismatch } from '../http/vendorIdClaim';
+import { orderRecord, orderSummary } from './orderReplies';
+import { orderListBodySchema, type OrderListBody } from './orderSchemas';
+import type { OrderStore } from './orderStore';
+
+const ORDER_ID = /^[0-9a-f]{24}$/;
+
+export interface OrderRouteDeps {
+  authenticated: Authenticated;
+  orders: OrderStore;
+  originOf: PublicOrigin;
+}
+
+export function orderRoutes(
+  app: FastifyInstance,
+  { authenticated, orders, originOf }: OrderRouteDeps,
+) {
+  app.post<{ Body: OrderListBody }>(
+    `${API_PREFIX}/all-order/status`,
+    { schema: { body: orderListBodySchema } },
+    authenticated<{ Body: OrderListBody }>((request, reply, vendorId) => {
+      const { venderid, order_status } = request.body;
+      const mismatch = vendorIdMismatch(venderid ?? '', vendorId);
+      if (mismatch) return refuse(reply, mismatch);
+      return {
+        success: true,
+        message: 'Orders fetched successfully',
+        data: orders.listByStatus(vendorId, order_status).map(orderSummary),
+      };
+    }),
+  );
+
+  // The app tells "not found" from a failure only in a 2xx reply: a status that is not 1.
+  app.get<{ Params: { id: string } }>(
+    `${API_PREFIX}/offline-order/:id`,
+    authenticated<{ Params: { id: string } }>((request, reply, vendorId) => {
+      const { id } = request.params;
+      const found = ORDER_ID.test(id) ? orders.findRecord(id, vendorId) : undefined;
+      if (!found) return { success: false, status: 0, message: 'Order not found' };
+      return {
+        success: true,
+        status: 1,
+        message: 'Order details fetched successfully',
+        data: orderRecord(found, originOf(request)),
+      };
+    }),
+  );
+}
