@@ -2,15 +2,15 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../colors';
 import { AppIcon } from '../components/AppIcon';
-import type { DocumentSlot } from './documentSlot';
+import type { DocumentSlot, SlotKey } from './documentSlot';
 
 interface Props {
   slot: DocumentSlot;
   uri?: string;
-  onPress: (key: string) => void;
+  onPress: (key: SlotKey) => void;
 }
 
-/** A slot's icon until it has a photograph, then the photograph; tapping picks (again). */
+/** A slot's placeholder until it has a photograph, then the photograph; tapping picks (again). */
 export function DocumentSlotCard({ slot, uri, onPress }: Props) {
   return (
     <Pressable
@@ -27,7 +27,13 @@ export function DocumentSlotCard({ slot, uri, onPress }: Props) {
           accessibilityLabel={`${slot.title} photo`}
         />
       ) : (
-        <AppIcon name={slot.icon} size={70} color={AppColors.themeColor} style={styles.icon} />
+        <AppIcon
+          name={slot.icon}
+          size={70}
+          color={AppColors.themeColor}
+          style={styles.icon}
+          accessibilityLabel={`${slot.title} placeholder`}
+        />
       )}
       <Text style={styles.title}>{slot.title}</Text>
     </Pressable>

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PhotoMap } from '../routes';
 import { DocumentSlotCard } from './DocumentSlotCard';
-import type { DocumentSlot } from './documentSlot';
+import type { DocumentSlot, SlotKey } from './documentSlot';
 
 interface Props {
   slots: readonly DocumentSlot[];
   photos: PhotoMap;
-  onPick: (key: string) => void;
+  onPick: (key: SlotKey) => void;
 }
 
 /** The slots' cards, two a row, in the slots' order. */

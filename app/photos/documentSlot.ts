@@ -1,8 +1,11 @@
 import type { AppIconName } from '../components/AppIcon';
 
-/** One photograph to supply: its card title, the key it is held and sent under, its icon. */
+/** What a photograph is held and picked under: a field name, or a slot's position. */
+export type SlotKey = string | number;
+
+/** One photograph to supply: its card title, the key it is held under, its placeholder icon. */
 export interface DocumentSlot {
   title: string;
-  key: string;
+  key: SlotKey;
   icon: AppIconName;
 }

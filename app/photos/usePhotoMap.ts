@@ -3,12 +3,13 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '../platform/alerts';
 import { pickPhoto, type PhotoSource } from '../platform/imagePicker';
 import type { PhotoMap } from '../routes';
+import type { SlotKey } from './documentSlot';
 
 /** A screen's picked photographs and `pickImage`, which asks camera or gallery for one slot. */
 export function usePhotoMap() {
   const [photos, setPhotos] = useState<PhotoMap>({});
 
-  const pickImage = useCallback((slotKey: string) => {
+  const pickImage = useCallback((slotKey: SlotKey) => {
     const pickFrom = async (source: PhotoSource) => {
       const uri = await pickPhoto(source);
       // Spreading keeps an existing key where it stands, so re-picking never reorders the parts.
