@@ -1,0 +1,31 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../../app/colors';
+import { documentUrl, orderDocumentSlots, type OfflineOrder } from '../orderDocuments';
+import { ReviewDocumentCard } from './ReviewDocumentCard';
+
+interface Props {
+  order: OfflineOrder;
+  showEmptySlots: boolean;
+}
+
+/** "Order Documents" and a card for each slot, in position order. */
+export function OrderDocumentList({ order, showEmptySlots }: Props) {
+  const documents = orderDocumentSlots
+    .map((slot) => ({ slot, uri: documentUrl(order, slot) }))
+    .filter(({ uri }) => uri || showEmptySlots);
+  return (
+    <>
+      <Text style={styles.heading} accessibilityRole="header">
+        Order Documents
+      </Text>
+      {documents.map(({ slot, uri }) => (
+        <ReviewDocumentCard key={slot.position} title={slot.title} uri={uri} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: 12, fontSize: 18, fontWeight: '700', color: AppColors.black },
+});

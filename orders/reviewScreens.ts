@@ -1,0 +1,8 @@
+// The order review screens, fetched together the first time one of them is needed.
+import { memberScreen } from './review/memberScreens';
+
+export const DocumentVerificationScreen = memberScreen('DocumentVerificationScreen');
+export const CallVerificationScreen = memberScreen('CallVerificationScreen');
+export const VerifiedOrderScreen = memberScreen('VerifiedOrderScreen');
+export const CancelledOrderScreen = memberScreen('CancelledOrderScreen');
+export const CompleteOrderScreen = memberScreen('CompleteOrderScreen');
