@@ -1,0 +1,323 @@
+import { jest } from '@jest/globals';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import { Alert } from 'react-native';
+
+import { StorageKeys } from '../app/platform/storageKeys';
+import type { RouteName } from '../app/routes';
+import { capturedLog } from '../app/testing/logCapture';
+import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { TEST_TOKEN } from '../app/testing/secrets';
+import { secureStore } from '../app/testing/secureStoreMock';
+import { recordRequests } from '../app/testing/server';
+import { OrderDashboard } from './OrderDashboard';
+import {
+  holdOrderLists,
+  listed,
+  orderListRequests,
+  serveOrderLists,
+  type OrderListAnswer,
+} from './testing/orderList';
+
+const mockNavigation = fakeNavigation();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+// Nothing is measured under Jest: the list lays itself and its rows out at fixed sizes.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const frame = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...jest.requireActual<object>('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: frame(400, 900),
+    measureFirstChildLayout: frame(400, 900),
+    measureItemLayout: frame(400, 100),
+  };
+});
+
+const alert = jest.spyOn(Alert, 'alert');
+
+const VENDOR_ID = 'vendor-3';
+
+const order = {
+  _id: '64f1a2b3c4d5e6f708192a3b',
+  order_number: 'PM-1001',
+  orderamount: 25000,
+  order_date: '2026-11-05T10:30:00.000Z',
+  tenure: 9,
+  order_status: '3',
+  order_rejection_reason: 'Customer photograph is blurred',
+};
+
+function open() {
+  render(
+    <OrderDashboard navigation={mockNavigation as never} route={routeWith(undefined) as never} />,
+  );
+}
+
+const dropdownButton = () => screen.getByTestId('status-dropdown');
+const viewDetails = () => screen.getAllByRole('button', { name: 'View Details' });
+
+function choose(label: string) {
+  fireEvent.press(dropdownButton());
+  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+}
+
+/** The spinner gone and the list's first layout (committed on the next frame) done. */
+async function settled() {
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 10000 });
+  await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+}
+
+describe('order dashboard', () => {
+  beforeEach(() => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    secureStore.set(StorageKeys.vendorid, VENDOR_ID);
+  });
+
+  test('on show it asks for the pending orders and draws each as a card', async () => {
+    serveOrderLists(() => listed([order, { ...order, _id: 'b2', order_number: 1002 }]));
+    const requests = recordRequests();
+    open();
+    await settled();
+
+    const sent = orderListRequests(requests);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.method).toBe('POST');
+    expect(sent[0]?.headers.get('authorization')).toBe(`Bearer ${TEST_TOKEN}`);
+    expect(sent[0]?.body).toStrictEqual({ venderid: VENDOR_ID, order_status: '0' });
+    expect(Object.keys(sent[0]?.body as object)).toEqual(['venderid', 'order_status']);
+
+    expect(screen.getByRole('header', { name: 'Order DashBoard' })).toBeOnTheScreen();
+    expect(dropdownButton()).toHaveAccessibleName('Pending Orders');
+    expect(screen.getAllByTestId('order-card')).toHaveLength(2);
+    expect(screen.getByText('Order Id: PM-1001')).toBeOnTheScreen();
+    expect(screen.getByText('Order Id: 1002')).toBeOnTheScreen();
+    expect(screen.getAllByText('₹25000')).toHaveLength(2);
+    const shownDate = new Date(order.order_date).toLocaleDateString();
+    expect(screen.getAllByText(`Date: ${shownDate}`)).toHaveLength(2);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('the entries open under the button in order, with the chevron up exactly while open', async () => {
+    serveOrderLists(() => listed([order]));
+    open();
+    await settled();
+    expect(screen.getByTestId('chevron-down')).toBeOnTheScreen();
+    expect(screen.queryByRole('menu')).toBeNull();
+
+    fireEvent.press(dropdownButton());
+    expect(screen.getByTestId('chevron-up')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chevron-down')).toBeNull();
+    expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      '-------Current Orders-------',
+      'Pending Orders',
+      'Document Verification',
+      'Call Verification',
+      'Verified Orders',
+      'Hold Orders',
+      'Cancelled Orders',
+      'Complete Orders',
+    ]);
+    // The entries sit in the page beside the cards, not in a layer over them.
+    expect(screen.getByTestId('order-card')).toBeOnTheScreen();
+
+    fireEvent.press(dropdownButton());
+    expect(screen.getByTestId('chevron-down')).toBeOnTheScreen();
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  test.each<[string, string, RouteName, object]>([
+    ['Pending Orders', '0', 'LoanDetails', { orderId: order._id, orderamout: 25000, tenure: 9 }],
+    ['Document Verification', '1', 'DocumentVerificationScreen', { orderId: order._id }],
+    ['Call Verification', '2', 'CallVerificationScreen', { orderId: order._id }],
+    [
+      'Hold Orders',
+      '3',
+      'HoldOrderReasonScreen',
+      {
+        ordernu: order._id,
+        orderId: 'PM-1001',
+        orderamount: 25000,
+        rejectionreason: 'Customer photograph is blurred',
+      },
+    ],
+    ['Verified Orders', '4', 'VerifiedOrderScreen', { orderId: order._id }],
+    ['Cancelled Orders', '5', 'CancelledOrderScreen', { orderId: order._id }],
+    ['Complete Orders', '6', 'CompleteOrderScreen', { orderId: order._id }],
+  ])('"%s" asks for status %s and "View Details" opens %s', async (label, code, route, params) => {
+    serveOrderLists(({ order_status }) => listed(order_status === code ? [order] : []));
+    const requests = recordRequests();
+    open();
+    await settled();
+    choose(label);
+    await settled();
+
+    const sent = orderListRequests(requests);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.body).toStrictEqual({ venderid: VENDOR_ID, order_status: code });
+    expect(Object.keys(sent[1]?.body as object)).toEqual(['venderid', 'order_status']);
+    expect(dropdownButton()).toHaveAccessibleName(label);
+    expect(screen.queryByRole('menu')).toBeNull();
+
+    fireEvent.press(viewDetails()[0] as never);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate.mock.calls[0]).toStrictEqual([route, params]);
+  });
+
+  test('an order without `_id` passes its `id`', async () => {
+    // JSON leaves the undefined `_id` out of the answer.
+    serveOrderLists(() => listed([{ ...order, _id: undefined, id: 'legacy-7' }]));
+    open();
+    await settled();
+    fireEvent.press(viewDetails()[0] as never);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('LoanDetails', {
+      orderId: 'legacy-7',
+      orderamout: 25000,
+      tenure: 9,
+    });
+  });
+
+  test('choosing the heading shows it, asks for nothing, and keeps the cards where they lead', async () => {
+    serveOrderLists(({ order_status }) => listed(order_status === '3' ? [order] : []));
+    const requests = recordRequests();
+    open();
+    await settled();
+    choose('Hold Orders');
+    await settled();
+    choose('-------Current Orders-------');
+
+    expect(dropdownButton()).toHaveAccessibleName('-------Current Orders-------');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(orderListRequests(requests)).toHaveLength(2);
+    expect(screen.getByText('Order Id: PM-1001')).toBeOnTheScreen();
+    // The cards on screen are still the hold orders, so they still open the hold reason.
+    fireEvent.press(viewDetails()[0] as never);
+    expect(mockNavigation.navigate.mock.calls[0]?.[0]).toBe('HoldOrderReasonScreen');
+  });
+
+  test('choosing the status already shown asks for its list again', async () => {
+    serveOrderLists(() => listed([order]));
+    const requests = recordRequests();
+    open();
+    await settled();
+    choose('Pending Orders');
+    await settled();
+    expect(orderListRequests(requests).map(({ body }) => body)).toEqual([
+      { venderid: VENDOR_ID, order_status: '0' },
+      { venderid: VENDOR_ID, order_status: '0' },
+    ]);
+  });
+
+  test.each([
+    ['no date', { order_date: undefined }],
+    ['an empty date', { order_date: '' }],
+    ['an unreadable date', { order_date: 'not a date' }],
+  ])('an order with %s shows "Date: N/A"', async (_, dates) => {
+    serveOrderLists(() => listed([{ ...order, ...dates }]));
+    open();
+    await settled();
+    expect(screen.getByText('Date: N/A')).toBeOnTheScreen();
+  });
+
+  test.each<[string, OrderListAnswer, string | undefined]>([
+    ['an empty list', () => listed([]), undefined],
+    ['no data', () => HttpResponse.json({ success: true }), undefined],
+    ['data that is not a list', () => listed({ orders: [order] }), undefined],
+    ['success false', () => HttpResponse.json({ success: false, data: [order] }), undefined],
+    [
+      'a refusal',
+      () => HttpResponse.json({ success: false, message: 'Forbidden' }, { status: 403 }),
+      'Error fetching orders: Request failed with status code 403',
+    ],
+    ['a network failure', () => HttpResponse.error(), 'Error fetching orders: Network Error'],
+    [
+      'an unreadable answer',
+      () => HttpResponse.text('<html>Bad gateway</html>'),
+      'Error fetching orders: Unreadable reply',
+    ],
+  ])('%s shows only the empty-list card, without a message', async (_, answer, logged) => {
+    serveOrderLists(answer);
+    const logStart = capturedLog.length;
+    open();
+    await settled();
+    expect(screen.getByText('No orders available')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('order-card')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'View Details' })).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    const errors = capturedLog.slice(logStart).filter(({ level }) => level === 'error');
+    expect(errors.map(({ line }) => line)).toEqual(logged ? [logged] : []);
+  });
+
+  test('a server entry marked "No Orders Available" is drawn as the empty-list card', async () => {
+    serveOrderLists(() => listed([{ id: 'dummy1', status: 'No Orders Available' }, order]));
+    open();
+    await settled();
+    expect(screen.getAllByTestId('empty-orders-card')).toHaveLength(1);
+    expect(viewDetails()).toHaveLength(1);
+  });
+
+  test('without a stored token nothing is asked for and nothing is listed', async () => {
+    secureStore.delete(StorageKeys.authToken);
+    const requests = recordRequests();
+    open();
+    await settled();
+    choose('Hold Orders');
+    await settled();
+    expect(requests).toEqual([]);
+    expect(screen.queryByText('No orders available')).toBeNull();
+    expect(screen.queryAllByTestId('order-card')).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('without a stored vendor id the request names none', async () => {
+    secureStore.delete(StorageKeys.vendorid);
+    serveOrderLists(() => listed([order]));
+    const requests = recordRequests();
+    open();
+    await settled();
+    expect(orderListRequests(requests)[0]?.body).toStrictEqual({
+      venderid: null,
+      order_status: '0',
+    });
+  });
+
+  test('only the answer to the latest request changes the list', async () => {
+    const answers = holdOrderLists();
+    open();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    choose('Hold Orders');
+    choose('Verified Orders');
+    await waitFor(() => expect(answers).toHaveLength(3));
+
+    await act(async () => answers[2]?.(listed([{ ...order, order_number: 'VERIFIED-4' }])));
+    await settled();
+    await act(async () => answers[1]?.(listed([{ ...order, order_number: 'HOLD-3' }])));
+    await act(async () => answers[0]?.(listed([{ ...order, order_number: 'PENDING-0' }])));
+
+    expect(screen.getByText('Order Id: VERIFIED-4')).toBeOnTheScreen();
+    expect(screen.queryByText('Order Id: HOLD-3')).toBeNull();
+    expect(screen.queryByText('Order Id: PENDING-0')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(viewDetails()[0] as never);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('VerifiedOrderScreen', {
+      orderId: order._id,
+    });
+  });
+
+  test('while a newer request runs, an older answer leaves the spinner up', async () => {
+    const answers = holdOrderLists();
+    open();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    choose('Hold Orders');
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[0]?.(listed([order])));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('order-card')).toEqual([]);
+    await act(async () => answers[1]?.(listed([])));
+    await settled();
+    expect(screen.getByText('No orders available')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,67 @@
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../app/colors';
+import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
+import type { ScreenProps } from '../app/routes';
+import { renderOrderCard } from './components/OrderCard';
+import { StatusDropdown } from './components/StatusDropdown';
+import { detailsDestination } from './orderDetailsRoute';
+import type { OrderSummary } from './ordersApi';
+import { statusCodeOf, type DropdownEntry } from './orderStatus';
+import { verticalScale } from './sizing';
+import { useOrderList } from './useOrderList';
+
+function orderKey(order: OrderSummary, index: number): string {
+  return order._id ?? order.id ?? String(index);
+}
+
+export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
+  const [dropdownOpen, setDropdownOpen] = useState(false);
+  const [selected, setSelected] = useState<DropdownEntry>('Pending Orders');
+  const { orders, code, loading, chooseStatus } = useOrderList();
+
+  const handleSelect = (entry: DropdownEntry) => {
+    setSelected(entry);
+    setDropdownOpen(false);
+    const chosenCode = statusCodeOf(entry);
+    if (chosenCode) chooseStatus(chosenCode);
+  };
+
+  // The cards belong to the status they were listed under, which may not be the one just chosen.
+  const viewDetails = (order: OrderSummary) => {
+    navigation.navigate(...detailsDestination(code, order));
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <ScreenTitleBar title="Order DashBoard" />
+      <StatusDropdown
+        selected={selected}
+        open={dropdownOpen}
+        onToggle={() => setDropdownOpen((open) => !open)}
+        onSelect={handleSelect}
+      />
+      {loading ? (
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <FlashList
+          data={orders}
+          keyExtractor={orderKey}
+          renderItem={({ item }) => renderOrderCard(item, viewDetails)}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.container_main },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: verticalScale(16) },
+});

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { log } from '../app/platform/log';
+import { getToken, getVendorId } from '../app/session/AuthStore';
+import { fetchOrders, ordersOf, placeholderOrders, type OrderSummary } from './ordersApi';
+import { OrderStatus, type OrderStatusCode } from './orderStatus';
+
+interface ShownList {
+  orders: readonly OrderSummary[];
+  /** The status the shown orders were listed under; it decides where "View Details" leads. */
+  code: OrderStatusCode;
+}
+
+function failureMessage(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}
+
+/**
+ * The orders of one status, requested on show and again on each choice. Requests may overlap, so
+ * each takes a ticket and only the latest one's answer (while the screen is shown) is applied.
+ */
+export function useOrderList() {
+  const [shown, setShown] = useState<ShownList>({
+    orders: [],
+    code: OrderStatus['Pending Orders'],
+  });
+  // The pending orders are requested as the screen shows.
+  const [loading, setLoading] = useState(true);
+  const latestTicket = useRef(0);
+
+  const loadOrders = useCallback(async (code: OrderStatusCode) => {
+    const ticket = ++latestTicket.current;
+    const isLatest = () => ticket === latestTicket.current;
+    try {
+      const token = await getToken();
+      const venderid = await getVendorId();
+      if (!token) return;
+      let orders: readonly OrderSummary[];
+      try {
+        orders = ordersOf(await fetchOrders(token, venderid ?? null, code));
+      } catch (error) {
+        log.error('Error fetching orders:', failureMessage(error));
+        orders = placeholderOrders;
+      }
+      if (isLatest()) setShown({ orders, code });
+    } finally {
+      if (isLatest()) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    loadOrders(OrderStatus['Pending Orders']);
+    return () => {
+      latestTicket.current += 1;
+    };
+  }, [loadOrders]);
+
+  const chooseStatus = (code: OrderStatusCode) => {
+    setLoading(true);
+    loadOrders(code);
+  };
+
+  return { ...shown, loading, chooseStatus };
+}
