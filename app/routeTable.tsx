@@ -41,6 +41,7 @@ function later(name: RouteName, load: () => Promise<Screen>, options: LaterOptio
 const onboardingScreens = () => import('../onboarding/onboardingScreens');
 const supportScreens = () => import('../support/supportScreens');
 const statusScreens = () => import('../status/statusScreens');
+const ordersScreens = () => import('../orders/ordersScreens');
 const loansScreens = () => import('../loans/loansScreens');
 
 // The iOS swipe back stands for the hardware back, which these screens (or the business details
@@ -65,8 +66,16 @@ export const routeTable: RouteEntry[] = [
   later('BottomTabs', () => import('./BottomNavigator').then((m) => m.BottomNavigator), {
     stack: noSwipeBack,
   }),
+  later('OrderDashboard', () => ordersScreens().then((m) => m.OrderDashboard)),
   later('EmiCalculator', () => loansScreens().then((m) => m.EmiCalculator)),
   later('VendorSupport', () => supportScreens().then((m) => m.VendorSupport)),
+  later('DocumentVerificationScreen', () =>
+    ordersScreens().then((m) => m.DocumentVerificationScreen),
+  ),
+  later('CallVerificationScreen', () => ordersScreens().then((m) => m.CallVerificationScreen)),
+  later('VerifiedOrderScreen', () => ordersScreens().then((m) => m.VerifiedOrderScreen)),
+  later('CancelledOrderScreen', () => ordersScreens().then((m) => m.CancelledOrderScreen)),
+  later('CompleteOrderScreen', () => ordersScreens().then((m) => m.CompleteOrderScreen)),
   later('LoanDetails', () => loansScreens().then((m) => m.LoanDetails)),
   later('EditBank', () => onboardingScreens().then((m) => m.EditBank), { header: 'Edit Bank' }),
   later('GrievanceOfficers', () => supportScreens().then((m) => m.GrievanceOfficer), {

@@ -16,7 +16,7 @@ import {
   CompleteOrderScreen,
   DocumentVerificationScreen,
   VerifiedOrderScreen,
-} from '../reviewScreens';
+} from '../ordersScreens';
 import type { ReviewRoute } from './reviewMembers';
 
 const mockNavigation = fakeNavigation();

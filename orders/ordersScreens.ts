@@ -1,5 +1,7 @@
-// The order review screens, fetched together the first time one of them is needed.
+// The order screens, fetched together the first time one of them is needed.
 import { memberScreen } from './review/memberScreens';
+
+export { OrderDashboard } from './OrderDashboard';
 
 export const DocumentVerificationScreen = memberScreen('DocumentVerificationScreen');
 export const CallVerificationScreen = memberScreen('CallVerificationScreen');

@@ -1,2 +1,0 @@
-// The order dashboard, fetched the first time it is needed.
-export { OrderDashboard } from './OrderDashboard';
