@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { showAlert } from '../app/platform/alerts';
-import { log } from '../app/platform/log';
+import { errorText, log } from '../app/platform/log';
 import { useExclusive } from '../app/useExclusive';
 import { textOf } from '../app/api/reply';
 import { getToken } from '../app/session/AuthStore';
@@ -11,7 +11,6 @@ import {
   type InstalmentRow,
   type ScheduleReply,
 } from './loansApi';
-import { errorMessage } from './errorMessage';
 
 /** The typed amount and tenure, and the schedule the server last computed for them. */
 export function useEmiCalculator() {
@@ -41,7 +40,7 @@ export function useEmiCalculator() {
       if (computed) setRows(computed);
       else showAlert('Error', textOf(reply.message) || 'Failed to fetch schedule');
     } catch (error) {
-      log.error('Error fetching schedule:', errorMessage(error));
+      log.error('Error fetching schedule:', errorText(error));
       showAlert('Error', 'Something went wrong while fetching schedule');
     } finally {
       setBusy(false);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { showAlert } from '../app/platform/alerts';
-import { log } from '../app/platform/log';
+import { errorText, log } from '../app/platform/log';
 import { textOf } from '../app/api/reply';
 import { useRequestOnShow } from '../app/api/useRequestOnShow';
 import {
@@ -11,7 +11,6 @@ import {
   type InstalmentRow,
   type ScheduleReply,
 } from './loansApi';
-import { errorMessage } from './errorMessage';
 
 interface Order {
   orderamout?: string | number | null;
@@ -35,7 +34,7 @@ export function useLoanSchedule({ orderamout, tenure }: Order) {
       }
     },
     onFailure: (error) => {
-      log.error('Error fetching schedule:', errorMessage(error));
+      log.error('Error fetching schedule:', errorText(error));
       showAlert('Error', 'Something went wrong while fetching schedule');
     },
     onNoToken: () => log.warn('No auth token found'),

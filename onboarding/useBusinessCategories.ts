@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { showAlert } from '../app/platform/alerts';
-import { log } from '../app/platform/log';
+import { errorText, log } from '../app/platform/log';
 import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
 import { useExclusive } from '../app/useExclusive';
@@ -12,10 +12,6 @@ import { fetchCategoryList, storeCategories, type CategoryEntry } from './catego
 import { routeAfterCategories } from './categoryRouting';
 
 type Navigation = ScreenProps<'BusinessCategory' | 'UpdateBusinessCategory'>['navigation'];
-
-function errorMessage(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
-}
 
 /** The category list, the vendor's choice in the order made, and the request that stores it. */
 export function useBusinessCategories(navigation: Navigation) {
@@ -34,7 +30,7 @@ export function useBusinessCategories(navigation: Navigation) {
       else showAlert('Error', textOf(reply.message) || 'Failed to fetch categories');
     },
     onFailure: (error) => {
-      log.error('Error fetching categories:', errorMessage(error));
+      log.error('Error fetching categories:', errorText(error));
       showAlert('Error', 'Something went wrong while fetching categories');
     },
     onNoToken: () => showAlert('Error', 'No auth token found. Please login again.'),
@@ -66,7 +62,7 @@ export function useBusinessCategories(navigation: Navigation) {
         showAlert('Error', textOf(reply.message) || 'Failed to update categories');
       }
     } catch (error) {
-      log.error('Error updating categories:', errorMessage(error));
+      log.error('Error updating categories:', errorText(error));
       showAlert('Error', 'Something went wrong while updating categories');
     } finally {
       setSubmitting(false);

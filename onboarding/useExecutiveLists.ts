@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { showAlert } from '../app/platform/alerts';
-import { log } from '../app/platform/log';
+import { errorText, log } from '../app/platform/log';
 import { textOf } from '../app/api/reply';
 import { useRequestOnShow } from '../app/api/useRequestOnShow';
 import type { ListEntry } from './components/ListDropdown';
@@ -54,7 +54,7 @@ function useList<Entry>(source: ListSource<Entry>) {
       else showAlert('Error', textOf(reply.message) || source.refusedText);
     },
     onFailure: (error) => {
-      log.error(source.failureLabel, error instanceof Error ? error.message : error);
+      log.error(source.failureLabel, errorText(error));
       showAlert('Error', source.failedText);
     },
     onNoToken: () => showAlert('Error', 'No token found. Please login again.'),

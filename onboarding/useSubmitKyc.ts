@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { useState } from 'react';
 
 import { showAlert } from '../app/platform/alerts';
-import { log } from '../app/platform/log';
+import { errorText, log } from '../app/platform/log';
 import type { OtherDocumentsParams, PhotoMap, ScreenProps } from '../app/routes';
 import { useExclusive } from '../app/useExclusive';
 import { textOf } from '../app/api/reply';
@@ -43,10 +43,7 @@ export function useSubmitKyc(navigation: Navigation) {
     } catch (error) {
       const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
       const hasBody = body !== undefined && body !== '';
-      log.error(
-        'KYC Submit Error:',
-        hasBody ? body : error instanceof Error ? error.message : error,
-      );
+      log.error('KYC Submit Error:', hasBody ? body : errorText(error));
       showAlert('Error', messageOf(body) || 'Something went wrong');
     } finally {
       setSubmitting(false);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../app/platform/log';
+import { errorText, log } from '../app/platform/log';
 import { getToken, getVendorId } from '../app/session/AuthStore';
 import { fetchOrders, ordersOf, placeholderOrders, type OrderSummary } from './ordersApi';
 import { OrderStatus, type OrderStatusCode } from './orderStatus';
@@ -9,10 +9,6 @@ interface ShownList {
   orders: readonly OrderSummary[];
   /** The status the shown orders were listed under; it decides where "View Details" leads. */
   code: OrderStatusCode;
-}
-
-function failureMessage(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
 }
 
 /**
@@ -39,7 +35,7 @@ export function useOrderList() {
       try {
         orders = ordersOf(await fetchOrders(token, venderid ?? null, code));
       } catch (error) {
-        log.error('Error fetching orders:', failureMessage(error));
+        log.error('Error fetching orders:', errorText(error));
         orders = placeholderOrders;
       }
       if (isLatest()) setShown({ orders, code });

@@ -6,7 +6,7 @@ import {
   type VendorDetailsReply,
   type VendorRecord,
 } from '../api/vendorRecord';
-import { log } from '../platform/log';
+import { errorText, log } from '../platform/log';
 
 export const placeholderVendor: VendorRecord = {
   name: 'Vendor Name',
@@ -42,7 +42,7 @@ export function useHomeVendor() {
       setVendor(record);
     },
     onFailure: (error) => {
-      log.error('Vendor fetch error:', error instanceof Error ? error.message : error);
+      log.error('Vendor fetch error:', errorText(error));
       setVendor(placeholderVendor);
     },
   });

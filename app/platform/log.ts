@@ -31,3 +31,8 @@ export const log = {
   warn: (label: string, value?: unknown) => write('warn', label, value),
   error: (label: string, value?: unknown) => write('error', label, value),
 };
+
+/** What a failure says, for the diagnostic console: an Error's text, anything else as it is. */
+export function errorText(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}

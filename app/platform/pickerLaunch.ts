@@ -5,7 +5,7 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
-import { log } from './log';
+import { errorText, log } from './log';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -27,7 +27,7 @@ export async function pickFirstAsset(
         : await launchImageLibraryAsync(photoOptions);
     return result.canceled ? undefined : result.assets[0];
   } catch (error) {
-    log.warn('Image picker failed:', error instanceof Error ? error.message : error);
+    log.warn('Image picker failed:', errorText(error));
     return undefined;
   }
 }

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { showAlert } from '../../app/platform/alerts';
-import { log } from '../../app/platform/log';
+import { errorText, log } from '../../app/platform/log';
 import { useRequestOnShow } from '../../app/api/useRequestOnShow';
 import {
   documentUrl,
@@ -37,7 +37,7 @@ export function useOrderRecord(
     },
     onFailure: (error) => {
       onOrder(undefined);
-      log.error('Error fetching order details:', error instanceof Error ? error.message : error);
+      log.error('Error fetching order details:', errorText(error));
       showAlert('Error', 'Failed to fetch order details');
     },
     onNoToken: () => showAlert('Error', 'Auth token not found'),
