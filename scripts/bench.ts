@@ -2,14 +2,19 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser } from 'playwright-core';
+
 import { distDir, launchBrowser, repoRoot, startServer } from '../e2e/harness';
 import { indented, kb, messageOf } from './benchFormat';
 import { ADDED_LATENCY_MS, reportPayload, reportStartup, startupScenarios } from './benchStartup';
+import { reportOrders } from './benchOrders';
 import { reportUpload } from './benchUpload';
 import { buildBlankApp } from './blankApp';
 import { serveFolder } from './staticServer';
 
 const UPLOAD_RUNS = Number(process.env.BENCH_UPLOAD_RUNS ?? 3);
+// Only the order screens' measures, without the blank app's build.
+const ONLY_ORDERS = process.env.BENCH_ONLY === 'orders';
 
 interface ScriptSize {
   file: string;
@@ -48,14 +53,12 @@ function reportScripts(blankDist: string) {
   return { scripts, gzip, blankGzip };
 }
 
-async function main(): Promise<void> {
+async function startupAndUpload(browser: Browser, failures: string[]) {
   console.log("Building the blank reference app with the project's packages…");
   const blankDist = await buildBlankApp();
-  const failures: string[] = [];
   const scripts = reportScripts(blankDist);
 
   const blank = await serveFolder(blankDist);
-  const browser = await launchBrowser();
   const instant = await startServer({ delayMs: 0 });
   const slow = await startServer({ delayMs: ADDED_LATENCY_MS });
   try {
@@ -69,15 +72,26 @@ async function main(): Promise<void> {
         return { failure: messageOf(error) };
       },
     );
+    return { scripts, payload, startup, upload };
+  } finally {
+    await Promise.all([blank.close(), instant.close(), slow.close()]);
+  }
+}
+
+async function main(): Promise<void> {
+  const failures: string[] = [];
+  const browser = await launchBrowser();
+  try {
+    const earlier = ONLY_ORDERS ? {} : await startupAndUpload(browser, failures);
+    const orders = await reportOrders(browser, failures);
     const outDir = path.join(repoRoot, 'bench-results');
     mkdirSync(outDir, { recursive: true });
     writeFileSync(
       path.join(outDir, 'latest.json'),
-      `${JSON.stringify({ scripts, payload, startup, upload, failures }, null, 2)}\n`,
+      `${JSON.stringify({ ...earlier, orders, failures }, null, 2)}\n`,
     );
   } finally {
     await browser.close();
-    await Promise.all([blank.close(), instant.close(), slow.close()]);
   }
   if (failures.length > 0) {
     console.log(`\n${failures.length} measure(s) could not finish; see above.`);
