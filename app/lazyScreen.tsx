@@ -1,7 +1,8 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './colors';
+import { ScreenSpinner } from './components/ScreenSpinner';
 import { log } from './platform/log';
 
 // Each screen is typed against its own route's parameters in its own file.
@@ -57,7 +58,7 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
         }}
         navigation={navigation}
       >
-        <Suspense fallback={<ScreenLoading />}>
+        <Suspense fallback={<ScreenSpinner backdrop={AppColors.white} />}>
           <Lazy {...props} />
         </Suspense>
       </LoadFailure>
@@ -79,14 +80,6 @@ class ScreenLoadError extends Error {
   constructor(readonly reason: unknown) {
     super('Screen code could not be fetched');
   }
-}
-
-function ScreenLoading() {
-  return (
-    <View style={styles.screen}>
-      <ActivityIndicator size="large" color={AppColors.purple} accessibilityLabel="Loading" />
-    </View>
-  );
 }
 
 /** Offers another try when the screen's code could not be fetched; other errors pass on. */

@@ -5,7 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppColors } from '../app/colors';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import type { ScreenProps } from '../app/routes';
-import { BusyPanel } from './components/BusyPanel';
+import { ScreenSpinner } from '../app/components/ScreenSpinner';
 import { PriceCard } from './components/PriceCard';
 import { ProductTypeChoice, type ProductType } from './components/ProductTypeChoice';
 import { ScheduleTable } from './components/ScheduleTable';
@@ -30,7 +30,7 @@ export function LoanDetails({ navigation, route }: ScreenProps<'LoanDetails'>) {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <ScreenTitleBar title="Loan Details          " rightBox={false} />
       {loading ? (
-        <BusyPanel />
+        <ScreenSpinner backdrop="rgba(255,255,255,0.7)" />
       ) : (
         <>
           <ScrollView contentContainerStyle={{ paddingBottom: NEXT_BAR_ROOM }}>

@@ -6,7 +6,7 @@ import { AppColors } from '../app/colors';
 import type { ScreenProps } from '../app/routes';
 import { PillButton } from './components/PillButton';
 import { CategoryGrid } from './components/CategoryGrid';
-import { FullScreenSpinner } from './components/FullScreenSpinner';
+import { ScreenSpinner } from '../app/components/ScreenSpinner';
 import { useBusinessCategories } from './useBusinessCategories';
 
 const BUTTON_ROOM = 72;
@@ -24,7 +24,7 @@ export function BusinessCategory({ navigation }: ScreenProps<'BusinessCategory'>
   }, []);
 
   if (loading) {
-    return <FullScreenSpinner />;
+    return <ScreenSpinner />;
   }
 
   return (

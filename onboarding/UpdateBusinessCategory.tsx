@@ -6,7 +6,7 @@ import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import type { ScreenProps } from '../app/routes';
 import { PillButton } from './components/PillButton';
 import { CategoryGrid } from './components/CategoryGrid';
-import { FullScreenSpinner } from './components/FullScreenSpinner';
+import { ScreenSpinner } from '../app/components/ScreenSpinner';
 import { useBusinessCategories } from './useBusinessCategories';
 
 export function UpdateBusinessCategory({ navigation }: ScreenProps<'UpdateBusinessCategory'>) {
@@ -14,7 +14,7 @@ export function UpdateBusinessCategory({ navigation }: ScreenProps<'UpdateBusine
     useBusinessCategories(navigation);
 
   if (loading) {
-    return <FullScreenSpinner />;
+    return <ScreenSpinner />;
   }
 
   return (
