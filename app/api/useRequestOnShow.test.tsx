@@ -26,16 +26,16 @@ describe('useRequestOnShow', () => {
   test('requests with the token stored when the screen shows, and answers while shown', async () => {
     secureStore.set(StorageKeys.authToken, 'first-token');
     const { held, request } = heldRequests();
-    const spec = { request, ...callbacks() };
-    const { result } = renderHook(() => useRequestOnShow(spec));
+    const screenRequest = { request, ...callbacks() };
+    const { result } = renderHook(() => useRequestOnShow(screenRequest));
     expect(result.current.loading).toBe(true);
 
     await waitFor(() => expect(held).toHaveLength(1));
     expect(held[0]?.token).toBe('first-token');
     await act(async () => held[0]?.answer('record'));
-    expect(spec.onResult).toHaveBeenCalledWith('record');
+    expect(screenRequest.onResult).toHaveBeenCalledWith('record');
     expect(result.current.loading).toBe(false);
-    expect(spec.onFailure).not.toHaveBeenCalled();
+    expect(screenRequest.onFailure).not.toHaveBeenCalled();
   });
 
   test.each(['answer', 'failure'])(
@@ -43,33 +43,33 @@ describe('useRequestOnShow', () => {
     async (kind) => {
       secureStore.set(StorageKeys.authToken, 'token');
       const { held, request } = heldRequests();
-      const spec = { request, ...callbacks() };
-      const { unmount } = renderHook(() => useRequestOnShow(spec));
+      const screenRequest = { request, ...callbacks() };
+      const { unmount } = renderHook(() => useRequestOnShow(screenRequest));
       await waitFor(() => expect(held).toHaveLength(1));
       unmount();
       await act(async () => (kind === 'answer' ? held[0]?.answer('late') : held[0]?.fail()));
-      expect(spec.onResult).not.toHaveBeenCalled();
-      expect(spec.onFailure).not.toHaveBeenCalled();
+      expect(screenRequest.onResult).not.toHaveBeenCalled();
+      expect(screenRequest.onFailure).not.toHaveBeenCalled();
     },
   );
 
   test('without a token requests nothing and says so', async () => {
     const { held, request } = heldRequests();
-    const spec = { request, ...callbacks() };
-    const { result } = renderHook(() => useRequestOnShow(spec));
+    const screenRequest = { request, ...callbacks() };
+    const { result } = renderHook(() => useRequestOnShow(screenRequest));
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(spec.onNoToken).toHaveBeenCalledTimes(1);
+    expect(screenRequest.onNoToken).toHaveBeenCalledTimes(1);
     expect(held).toHaveLength(0);
   });
 
   test('a failed request reaches onFailure with its error', async () => {
     secureStore.set(StorageKeys.authToken, 'token');
     const { held, request } = heldRequests();
-    const spec = { request, ...callbacks() };
-    renderHook(() => useRequestOnShow(spec));
+    const screenRequest = { request, ...callbacks() };
+    renderHook(() => useRequestOnShow(screenRequest));
     await waitFor(() => expect(held).toHaveLength(1));
     await act(async () => held[0]?.fail());
-    expect(spec.onFailure).toHaveBeenCalledWith(new Error('refused'));
+    expect(screenRequest.onFailure).toHaveBeenCalledWith(new Error('refused'));
   });
 });
 
@@ -79,9 +79,9 @@ describe('useRequestOnFocus', () => {
   test('requests on every focus; only the latest request of the focused screen answers', async () => {
     secureStore.set(StorageKeys.authToken, 'token-1');
     const { held, request } = heldRequests();
-    const spec = { request, ...callbacks() };
+    const screenRequest = { request, ...callbacks() };
     function Loading() {
-      const { loading } = useRequestOnFocus(spec);
+      const { loading } = useRequestOnFocus(screenRequest);
       return <Text>{loading ? 'loading' : 'loaded'}</Text>;
     }
     const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
@@ -97,15 +97,15 @@ describe('useRequestOnFocus', () => {
 
     act(() => navigation.current?.navigate('Above'));
     await act(async () => held[0]?.answer('while away'));
-    expect(spec.onResult).not.toHaveBeenCalled();
+    expect(screenRequest.onResult).not.toHaveBeenCalled();
 
     secureStore.set(StorageKeys.authToken, 'token-2');
     act(() => navigation.current?.goBack());
     await waitFor(() => expect(held).toHaveLength(2));
     expect(held[1]?.token).toBe('token-2');
     await act(async () => held[1]?.answer('fresh'));
-    expect(spec.onResult).toHaveBeenCalledTimes(1);
-    expect(spec.onResult).toHaveBeenCalledWith('fresh');
+    expect(screenRequest.onResult).toHaveBeenCalledTimes(1);
+    expect(screenRequest.onResult).toHaveBeenCalledWith('fresh');
     expect(screen.getByText('loaded')).toBeOnTheScreen();
   });
 });

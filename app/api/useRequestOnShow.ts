@@ -17,24 +17,28 @@ export interface RequestOnShow<Result> {
  * screen that is still shown may answer: a reply arriving after the screen was left, or after a
  * newer request began, is dropped with its callbacks. `loading` holds until that request ends.
  */
-export function useRequestOnShow<Result>(spec: RequestOnShow<Result>): { loading: boolean } {
-  const { loading, run } = useLatestRequest(spec);
+export function useRequestOnShow<Result>(screenRequest: RequestOnShow<Result>): {
+  loading: boolean;
+} {
+  const { loading, run } = useLatestRequest(screenRequest);
   useEffect(run, [run]);
   return { loading };
 }
 
 /** As `useRequestOnShow`, but requested again every time the screen gains focus. */
-export function useRequestOnFocus<Result>(spec: RequestOnShow<Result>): { loading: boolean } {
-  const { loading, run } = useLatestRequest(spec);
+export function useRequestOnFocus<Result>(screenRequest: RequestOnShow<Result>): {
+  loading: boolean;
+} {
+  const { loading, run } = useLatestRequest(screenRequest);
   useFocusEffect(run);
   return { loading };
 }
 
-function useLatestRequest<Result>(spec: RequestOnShow<Result>) {
+function useLatestRequest<Result>(screenRequest: RequestOnShow<Result>) {
   const [loading, setLoading] = useState(true);
-  const latest = useRef(spec);
+  const latest = useRef(screenRequest);
   useLayoutEffect(() => {
-    latest.current = spec;
+    latest.current = screenRequest;
   });
 
   const run = useCallback(() => {
