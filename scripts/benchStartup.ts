@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { loginGreeting, newAppContext, signInThroughApi, type TestServer } from '../e2e/harness';
 import { indented, kb, median, messageOf, ms, verdict } from './benchFormat';
+import { sampleInRounds } from './benchRounds';
 import { blankAppText } from './blankApp';
 import {
   CPU_SLOWDOWN,
@@ -122,50 +123,22 @@ export async function reportPayload(scenarios: StartupScenarios, failures: strin
   return { ...report, goal: GOAL_RATIO };
 }
 
-type Sampled = { samples: number[]; failure?: string };
-
-/**
- * Runs every scenario once as a warm-up (Chromium's first pages pay for its own start), then
- * RUNS rounds in which each scenario runs once, so that load from other work on the machine falls
- * on all of them alike rather than on whichever ran last. A scenario whose sample cannot finish
- * is reported and left out of the later rounds.
- */
-async function sampleInRounds<K extends string>(
-  scenarios: Record<K, StartupScenario>,
-  failures: string[],
-): Promise<Record<K, Sampled>> {
-  const keys = Object.keys(scenarios) as K[];
-  const sampled = Object.fromEntries(
-    keys.map((key): [K, Sampled] => [key, { samples: [] }]),
-  ) as Record<K, Sampled>;
-  for (let round = 0; round <= RUNS; round += 1) {
-    for (const key of keys.filter((k) => sampled[k].failure === undefined)) {
-      try {
-        const time = await timeToText(scenarios[key]);
-        if (round > 0) sampled[key].samples.push(time);
-      } catch (error) {
-        const failure = `${round === 0 ? 'warm-up' : `round ${round}`}: ${messageOf(error)}`;
-        sampled[key].failure = failure;
-        failures.push(failure);
-        console.log(indented(failure));
-      }
-    }
-  }
+export async function reportStartup(scenarios: StartupScenarios, failures: string[]) {
+  console.log(
+    `\nStart-up time in Chromium, CPU ${CPU_SLOWDOWN}x slower, cold cache: from navigation start` +
+      ` to the frame that first shows the screen's text. One warm-up, then ${RUNS} rounds:`,
+  );
+  const keys = Object.keys(scenarios) as (keyof StartupScenarios)[];
+  const takers = Object.fromEntries(
+    keys.map((key) => [key, () => timeToText(scenarios[key])]),
+  ) as Record<keyof StartupScenarios, () => Promise<number>>;
+  const sampled = await sampleInRounds(takers, RUNS, failures);
   for (const key of keys) {
     const { samples, failure } = sampled[key];
     console.log(
       `  ${scenarios[key].label}: ${samples.map(ms).join(', ')}${failure ? ' (stopped)' : ''}`,
     );
   }
-  return sampled;
-}
-
-export async function reportStartup(scenarios: StartupScenarios, failures: string[]) {
-  console.log(
-    `\nStart-up time in Chromium, CPU ${CPU_SLOWDOWN}x slower, cold cache: from navigation start` +
-      ` to the frame that first shows the screen's text. One warm-up, then ${RUNS} rounds:`,
-  );
-  const sampled = await sampleInRounds(scenarios, failures);
   const medianOf = (key: keyof StartupScenarios) => {
     const { samples, failure } = sampled[key];
     return failure === undefined && samples.length > 0 ? median(samples) : undefined;
