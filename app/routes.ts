@@ -10,6 +10,9 @@ export type TabParamList = {
 
 type OrderParams = { orderId: string };
 
+/** A pending order's figures as the dashboard sent them, passed on unchanged. */
+type LoanParams = { orderId: string; orderamout: number | string; tenure: number | string };
+
 /** Slot key → location of the picked photograph; keys keep the order their slots were first filled. */
 export type PhotoMap = Record<string, string>;
 
@@ -52,17 +55,23 @@ export type RootStackParamList = {
   WalletSummary: undefined;
   EmiCalculator: undefined;
   VendorSupport: undefined;
-  PandingOrderScreen: Record<string, unknown>;
+  PandingOrderScreen: { orderId: string };
   DocumentVerificationScreen: OrderParams;
   CallVerificationScreen: OrderParams;
   VerifiedOrderScreen: OrderParams;
-  HoldOrderScreen: Record<string, unknown>;
+  HoldOrderScreen: { ordernu: string };
   CancelledOrderScreen: OrderParams;
-  HoldOrderReasonScreen: Record<string, unknown>;
+  HoldOrderReasonScreen: {
+    ordernu: string;
+    /** The order number, shown only; the identifier travels as `ordernu`. */
+    orderId?: string | number;
+    orderamount?: number;
+    rejectionreason?: string;
+  };
   CompleteOrderScreen: OrderParams;
   PriceDetailsScreen: undefined;
-  LoanDetails: { orderId: string; orderamout: number | string; tenure: number | string };
-  IMEScreen: Record<string, unknown>;
+  LoanDetails: LoanParams;
+  IMEScreen: LoanParams;
   EditBank: undefined;
   GrievanceOfficers: undefined;
   ComplainBox: undefined;
