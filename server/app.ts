@@ -4,8 +4,6 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { authRoutes } from './auth/authRoutes';
 import { bearerAuth } from './auth/bearerAuth';
-import type { OtpSender } from './auth/otpSender';
-import { otpSending } from './auth/otpSending';
 import { otpVerification } from './auth/otpVerification';
 import { sessionStore } from './auth/sessionStore';
 import { fileRoutes } from './files/fileRoutes';
@@ -21,8 +19,11 @@ import { loanRoutes } from './loans/loanRoutes';
 import { KYC_UPLOAD_LIMITS, kycSubmission } from './onboarding/kycSubmission';
 import { onboardingRoutes } from './onboarding/onboardingRoutes';
 import { onboardingStore } from './onboarding/onboardingStore';
+import { guarantorConsent } from './orders/guarantorConsent';
 import { orderRoutes } from './orders/orderRoutes';
 import { orderStore } from './orders/orderStore';
+import { otpIssuing } from './otp/otpIssuing';
+import type { OtpSender } from './otp/otpSender';
 import { payeeStore } from './payments/payeeStore';
 import { qrRoutes } from './payments/qrRoutes';
 import { vendorRoutes } from './vendors/vendorRoutes';
@@ -104,6 +105,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     authenticated,
     orders: orderStore(db),
     originOf: publicOrigin(options.publicBaseUrls ?? []),
+    guarantor: guarantorConsent({
+      db,
+      otpSender: options.otpSender,
+      otpHashKey: options.otpHashKey,
+      clock,
+    }),
   });
   qrRoutes(app, { payees: payeeStore(db) });
   loanRoutes(app, {
@@ -125,8 +132,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     uploadLimits,
   });
   authRoutes(app, {
-    sendOtp: otpSending({
+    sendOtp: otpIssuing({
       db,
+      purpose: 'signIn',
       otpSender: options.otpSender,
       otpHashKey: options.otpHashKey,
       clock,

@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildServer } from './app';
-import { consoleOtpSender } from './auth/otpSender';
 import { openDatabase } from './db/db';
+import { consoleOtpSender } from './otp/otpSender';
 import { formatDemoSignInTable, seedDemoData } from './seed';
 import { readSettings } from './settings';
 

@@ -3,34 +3,25 @@ import type { FastifyInstance } from 'fastify';
 import { API_PREFIX } from '../http/apiPrefix';
 import { failure } from '../http/failure';
 import { refuse, type Refusal } from '../http/refusal';
+import type { OtpRefusal } from '../otp/otpChecking';
+import type { otpIssuing } from '../otp/otpIssuing';
+import { OTP_DELIVERY_FAILED_MESSAGE, otpRefusalMessage, otpWaitMessage } from '../otp/otpMessages';
 import {
   sendOtpBodySchema,
   verifyOtpBodySchema,
   type SendOtpBody,
   type VerifyOtpBody,
 } from './authSchemas';
-import type { otpSending } from './otpSending';
-import type { otpVerification, VerifyOtpOutcome } from './otpVerification';
+import type { otpVerification } from './otpVerification';
 
 interface AuthRouteDeps {
-  sendOtp: ReturnType<typeof otpSending>;
+  sendOtp: ReturnType<typeof otpIssuing>;
   verifyOtp: ReturnType<typeof otpVerification>;
 }
 
-function verifyRefusal(outcome: Exclude<VerifyOtpOutcome, { kind: 'verified' }>): Refusal {
-  switch (outcome.kind) {
-    case 'wrongCode':
-      return { status: 401, message: `Invalid OTP. ${outcome.attemptsLeft} attempt(s) left.` };
-    case 'tooManyAttempts':
-      return { status: 429, message: 'Too many wrong attempts. Please request a new OTP.' };
-    case 'expired':
-      return { status: 401, message: 'OTP has expired. Please request a new one.' };
-    case 'noActiveCode':
-      return {
-        status: 401,
-        message: 'No active OTP for this number. Please request a new one.',
-      };
-  }
+function verifyRefusal(refusal: OtpRefusal): Refusal {
+  const status = refusal.kind === 'tooManyAttempts' ? 429 : 401;
+  return { status, message: otpRefusalMessage(refusal) };
 }
 
 export function authRoutes(app: FastifyInstance, { sendOtp, verifyOtp }: AuthRouteDeps): void {
@@ -38,7 +29,8 @@ export function authRoutes(app: FastifyInstance, { sendOtp, verifyOtp }: AuthRou
     `${API_PREFIX}/auth/send-otp`,
     { schema: { body: sendOtpBodySchema } },
     async (request, reply) => {
-      const outcome = await sendOtp(request.body.mobile);
+      const { mobile } = request.body;
+      const outcome = await sendOtp(mobile, mobile);
       switch (outcome.kind) {
         case 'sent':
           return { success: true, message: 'OTP sent successfully' };
@@ -46,14 +38,10 @@ export function authRoutes(app: FastifyInstance, { sendOtp, verifyOtp }: AuthRou
           return reply
             .code(429)
             .header('retry-after', String(Math.ceil(outcome.waitMs / 1000)))
-            .send(
-              failure(
-                `Too many OTP requests. Please try again in ${Math.ceil(outcome.waitMs / 60_000)} minute(s).`,
-              ),
-            );
+            .send(failure(otpWaitMessage(outcome.waitMs)));
         case 'deliveryFailed':
           request.log.error({ reason: outcome.reason }, 'OTP delivery failed');
-          return reply.code(502).send(failure('Could not send the OTP. Please try again.'));
+          return reply.code(502).send(failure(OTP_DELIVERY_FAILED_MESSAGE));
       }
     },
   );

@@ -179,4 +179,45 @@ export const migrations: Migration[] = [
       ) STRICT;
     `);
   },
+  (db) => {
+    // Codes are kept by subject: the mobile number for a sign-in, the vendor and number for a
+    // guarantor's consent. A guarantor verification lasts until an order form uses it.
+    db.exec(`
+      ALTER TABLE otp_codes RENAME COLUMN mobile TO subject;
+      ALTER TABLE otp_sends RENAME COLUMN mobile TO subject;
+
+      CREATE TABLE guarantor_otp_codes (
+        subject TEXT PRIMARY KEY,
+        code_hash TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        wrong_attempts INTEGER NOT NULL DEFAULT 0,
+        used INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL
+      ) STRICT;
+
+      CREATE TABLE guarantor_otp_sends (
+        subject TEXT NOT NULL,
+        sent_at INTEGER NOT NULL
+      ) STRICT;
+      CREATE INDEX guarantor_otp_sends_by_subject ON guarantor_otp_sends (subject, sent_at);
+
+      CREATE TABLE guarantor_verifications (
+        vendor_id INTEGER NOT NULL REFERENCES vendors (id) ON DELETE CASCADE,
+        mobile TEXT NOT NULL,
+        verified_at INTEGER NOT NULL,
+        PRIMARY KEY (vendor_id, mobile)
+      ) STRICT;
+
+      CREATE TABLE device_registrations (
+        order_id TEXT PRIMARY KEY REFERENCES orders (id) ON DELETE CASCADE,
+        imei1 TEXT NOT NULL,
+        imei2 TEXT NOT NULL,
+        serial TEXT NOT NULL,
+        brand_name TEXT NOT NULL,
+        mobile_name TEXT NOT NULL,
+        registered_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL
+      ) STRICT;
+    `);
+  },
 ];

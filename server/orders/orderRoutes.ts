@@ -5,22 +5,26 @@ import type { Authenticated } from '../http/authenticated';
 import type { PublicOrigin } from '../http/publicOrigin';
 import { refuse } from '../http/refusal';
 import { vendorIdMismatch } from '../http/vendorIdClaim';
+import type { GuarantorConsent } from './guarantorConsent';
+import { guarantorRoutes } from './guarantorRoutes';
+import { isOrderId } from './orderFields';
 import { orderRecord, orderSummary } from './orderReplies';
 import { orderListBodySchema, type OrderListBody } from './orderSchemas';
 import type { OrderStore } from './orderStore';
-
-const ORDER_ID = /^[0-9a-f]{24}$/;
 
 export interface OrderRouteDeps {
   authenticated: Authenticated;
   orders: OrderStore;
   originOf: PublicOrigin;
+  guarantor: GuarantorConsent;
 }
 
 export function orderRoutes(
   app: FastifyInstance,
-  { authenticated, orders, originOf }: OrderRouteDeps,
+  { authenticated, orders, originOf, guarantor }: OrderRouteDeps,
 ) {
+  guarantorRoutes(app, { authenticated, guarantor });
+
   app.post<{ Body: OrderListBody }>(
     `${API_PREFIX}/all-order/status`,
     { schema: { body: orderListBodySchema } },
@@ -41,7 +45,7 @@ export function orderRoutes(
     `${API_PREFIX}/offline-order/:id`,
     authenticated<{ Params: { id: string } }>((request, reply, vendorId) => {
       const { id } = request.params;
-      const found = ORDER_ID.test(id) ? orders.findRecord(id, vendorId) : undefined;
+      const found = isOrderId(id) ? orders.findRecord(id, vendorId) : undefined;
       if (!found) return { success: false, status: 0, message: 'Order not found' };
       return {
         success: true,

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type ServerOptions } from '../app';
-import { createMemoryOtpSender } from '../auth/otpSender';
 import { openDatabase } from '../db/db';
 import { API_PREFIX } from '../http/apiPrefix';
+import { createMemoryOtpSender } from '../otp/otpSender';
 import { seedDemoData } from '../seed';
 
 export const START_TIME = Date.UTC(2025, 0, 15, 9, 30);

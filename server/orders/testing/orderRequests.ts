@@ -38,3 +38,43 @@ export const orderIds = (server: TestServer, mobile: string, status: string): st
     )
     .pluck()
     .all(mobile, status) as string[];
+
+const postJson = (server: TestServer, token: string | undefined, path: string, payload: unknown) =>
+  server.app.inject({
+    method: 'POST',
+    url: `${API_PREFIX}/${path}`,
+    headers: bearer(token),
+    payload: payload as object,
+  });
+
+export const sendGuarantorOtp = (server: TestServer, token: string | undefined, number: string) =>
+  postJson(server, token, 'guarantor/sent-otp', { guarantor_number: number });
+
+export const verifyGuarantorOtp = (
+  server: TestServer,
+  token: string | undefined,
+  number: string,
+  otp: string,
+) => postJson(server, token, 'guarantor/verify-otp', { guarantor_number: number, otp });
+
+/** Asks for the guarantor's code and verifies it, as the order form does. */
+export async function confirmGuarantor(server: TestServer, token: string, number: string) {
+  const sent = await sendGuarantorOtp(server, token, number);
+  if (sent.json().status !== true) throw new Error(`sent-otp answered ${sent.body}`);
+  const verified = await verifyGuarantorOtp(server, token, number, server.otp.lastCode(number)!);
+  if (verified.json().status !== true) throw new Error(`verify-otp answered ${verified.body}`);
+}
+
+export const deviceLockRequest = (
+  server: TestServer,
+  token: string | undefined,
+  path: 'add/new/customer' | 'update/imeinumber',
+  payload: unknown,
+) => postJson(server, token, `devicelock/${path}`, payload);
+
+export const fetchDevice = (server: TestServer, token: string | undefined, orderId: string) =>
+  server.app.inject({
+    method: 'GET',
+    url: `${API_PREFIX}/devicelock/imeinumber/${orderId}`,
+    headers: bearer(token),
+  });

@@ -5,6 +5,7 @@ import { otpCodeStore } from './otpCodeStore';
 import { OTP_SEND_WINDOW_MS, otpSendWaitMs } from './otpSendLimit';
 import { otpSendStore } from './otpSendStore';
 import type { OtpSender } from './otpSender';
+import type { OtpPurpose } from './otpTables';
 
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 
@@ -13,40 +14,49 @@ export type SendOtpOutcome =
   | { kind: 'rateLimited'; waitMs: number }
   | { kind: 'deliveryFailed'; reason: string };
 
-interface OtpSendingDeps {
+interface OtpIssuingDeps {
   db: Database;
+  purpose: OtpPurpose;
   otpSender: OtpSender;
   otpHashKey: string;
   clock: () => number;
 }
 
-export function otpSending({ db, otpSender, otpHashKey, clock }: OtpSendingDeps) {
-  const codes = otpCodeStore(db);
-  const sends = otpSendStore(db);
+/**
+ * Sends a fresh code to a mobile number for a subject: the number itself for a sign-in, or
+ * whatever else the code is bound to. The send limit counts per number.
+ */
+export function otpIssuing({ db, purpose, otpSender, otpHashKey, clock }: OtpIssuingDeps) {
+  const codes = otpCodeStore(db, purpose);
+  const sends = otpSendStore(db, purpose);
 
   // One transaction, so two requests racing for the same number cannot both pass the limit.
   const issueCode = db.transaction(
-    (mobile: string, now: number): { waitMs: number } | { code: string; codeHash: string } => {
+    (
+      subject: string,
+      mobile: string,
+      now: number,
+    ): { waitMs: number } | { code: string; codeHash: string } => {
       const windowStart = now - OTP_SEND_WINDOW_MS;
       const waitMs = otpSendWaitMs(sends.sentAfter(mobile, windowStart), now);
       if (waitMs > 0) return { waitMs };
       sends.forgetUpTo(mobile, windowStart);
       sends.record(mobile, now);
       const code = generateOtpCode();
-      const codeHash = hashOtpCode(otpHashKey, mobile, code);
-      codes.replace(mobile, codeHash, now + OTP_LIFETIME_MS, now);
+      const codeHash = hashOtpCode(otpHashKey, subject, code);
+      codes.replace(subject, codeHash, now + OTP_LIFETIME_MS, now);
       return { code, codeHash };
     },
   );
 
-  return async function sendOtp(mobile: string): Promise<SendOtpOutcome> {
-    const issued = issueCode(mobile, clock());
+  return async function sendOtp(subject: string, mobile: string): Promise<SendOtpOutcome> {
+    const issued = issueCode(subject, mobile, clock());
     if ('waitMs' in issued) return { kind: 'rateLimited', waitMs: issued.waitMs };
     try {
       await otpSender.send(mobile, issued.code);
     } catch (error) {
       // A code nobody received must not stay usable; the send still counts towards the limit.
-      codes.retire(mobile, issued.codeHash);
+      codes.retire(subject, issued.codeHash);
       return { kind: 'deliveryFailed', reason: deliveryFailureReason(error, issued.code) };
     }
     return { kind: 'sent' };

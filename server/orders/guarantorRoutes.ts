@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+
+import { API_PREFIX } from '../http/apiPrefix';
+import type { Authenticated } from '../http/authenticated';
+import { OTP_DIGITS } from '../otp/otpCode';
+import { OTP_DELIVERY_FAILED_MESSAGE, otpRefusalMessage, otpWaitMessage } from '../otp/otpMessages';
+import type { GuarantorConsent } from './guarantorConsent';
+import {
+  guarantorSendBodySchema,
+  guarantorVerifyBodySchema,
+  type GuarantorSendBody,
+  type GuarantorVerifyBody,
+} from './guarantorSchemas';
+import { isMobileNumber } from './orderFields';
+import { statusDone, statusRefused } from './statusReplies';
+
+const OTP_FORM = new RegExp(`^[0-9]{${OTP_DIGITS}}$`);
+const NOT_A_NUMBER = statusRefused('Guarantor number must be 10 digits');
+
+export interface GuarantorRouteDeps {
+  authenticated: Authenticated;
+  guarantor: GuarantorConsent;
+}
+
+// Every refusal is a 200 with `status` false: the app shows a refusal's message only then.
+export function guarantorRoutes(
+  app: FastifyInstance,
+  { authenticated, guarantor }: GuarantorRouteDeps,
+) {
+  app.post<{ Body: GuarantorSendBody }>(
+    `${API_PREFIX}/guarantor/sent-otp`,
+    { schema: { body: guarantorSendBodySchema } },
+    authenticated<{ Body: GuarantorSendBody }>(async (request, _reply, vendorId) => {
+      const mobile = request.body.guarantor_number;
+      if (!isMobileNumber(mobile)) return NOT_A_NUMBER;
+      const outcome = await guarantor.send(vendorId, mobile);
+      switch (outcome.kind) {
+        case 'sent':
+          return statusDone('OTP sent successfully');
+        case 'rateLimited':
+          return statusRefused(otpWaitMessage(outcome.waitMs));
+        case 'deliveryFailed':
+          request.log.error({ reason: outcome.reason }, 'guarantor OTP delivery failed');
+          return statusRefused(OTP_DELIVERY_FAILED_MESSAGE);
+      }
+    }),
+  );
+
+  app.post<{ Body: GuarantorVerifyBody }>(
+    `${API_PREFIX}/guarantor/verify-otp`,
+    { schema: { body: guarantorVerifyBodySchema } },
+    authenticated<{ Body: GuarantorVerifyBody }>((request, _reply, vendorId) => {
+      const { guarantor_number: mobile, otp } = request.body;
+      if (!isMobileNumber(mobile)) return NOT_A_NUMBER;
+      if (!OTP_FORM.test(otp)) return statusRefused(`OTP must be ${OTP_DIGITS} digits`);
+      const outcome = guarantor.verify(vendorId, mobile, otp);
+      if (outcome.kind !== 'matched') return statusRefused(otpRefusalMessage(outcome));
+      return statusDone('OTP verified successfully');
+    }),
+  );
+}

@@ -1,0 +1,10 @@
+/**
+ * Where each kind of code lives. Sign-in codes and guarantor codes have tables of their own, so
+ * that one kind can never be checked, replaced or rate-limited as the other.
+ */
+export const OTP_TABLES = {
+  signIn: { codes: 'otp_codes', sends: 'otp_sends' },
+  guarantor: { codes: 'guarantor_otp_codes', sends: 'guarantor_otp_sends' },
+} as const;
+
+export type OtpPurpose = keyof typeof OTP_TABLES;
