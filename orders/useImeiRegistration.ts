@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { textOf } from '../app/api/reply';
+import { useRequestOnShow } from '../app/api/useRequestOnShow';
+import { showAlert } from '../app/platform/alerts';
+import { log } from '../app/platform/log';
+import type { RootStackParamList, ScreenProps } from '../app/routes';
+import { getToken } from '../app/session/AuthStore';
+import { useExclusive } from '../app/useExclusive';
+import {
+  addImeiRegistration,
+  failureMessage,
+  fetchIMEIRecord,
+  isMissingRecord,
+  succeeded,
+  updateImeiNumbers,
+  type ImeiRecord,
+  type ImeiRegistration,
+  type ImeiUpdate,
+} from './imeiApi';
+
+export type ImeiFieldName = keyof Omit<ImeiRegistration, 'orderid'>;
+export type ImeiFields = Record<ImeiFieldName, string>;
+
+/** The fields a registration cannot go without, in update mode too. */
+export const requiredFields: readonly ImeiFieldName[] = ['imei1', 'brand_name', 'mobile_name'];
+
+const emptyFields: ImeiFields = {
+  imei1: '',
+  imei2: '',
+  serial: '',
+  brand_name: '',
+  mobile_name: '',
+};
+
+const NO_TOKEN = 'Authentication token not found';
+
+function filledFrom(record: ImeiRecord): ImeiFields {
+  return {
+    imei1: textOf(record.imei1),
+    imei2: textOf(record.imei2),
+    serial: textOf(record.serial),
+    brand_name: textOf(record.brand_name),
+    mobile_name: textOf(record.mobile_name),
+  };
+}
+
+function imeiUpdate(orderid: string, fields: ImeiFields): ImeiUpdate {
+  return { orderid, imei1: fields.imei1.trim(), imei2: fields.imei2.trim() };
+}
+
+function imeiRegistration(orderid: string, fields: ImeiFields): ImeiRegistration {
+  return {
+    ...imeiUpdate(orderid, fields),
+    serial: fields.serial.trim(),
+    brand_name: fields.brand_name.trim(),
+    mobile_name: fields.mobile_name.trim(),
+  };
+}
+
+/** `showAlert`, but only from the screen's first showing until it is left. */
+function useAlertWhileOpen(): typeof showAlert {
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback((...alert) => {
+    if (open.current) showAlert(...alert);
+  }, []);
+}
+
+interface Screen {
+  navigation: ScreenProps<'IMEScreen'>['navigation'];
+  params: RootStackParamList['IMEScreen'];
+}
+
+/**
+ * The handset registration of an order. The fetch on first showing decides the mode once: a
+ * registered handset fills the form for an update, anything else leaves it in add mode.
+ */
+export function useImeiRegistration({ navigation, params }: Screen) {
+  const { orderId, orderamout, tenure } = params;
+  const [fields, setFields] = useState(emptyFields);
+  const [recordExists, setRecordExists] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const alertWhileOpen = useAlertWhileOpen();
+
+  const { loading } = useRequestOnShow({
+    request: (token) => fetchIMEIRecord(token, orderId),
+    onResult: (record) => {
+      if (!record) return;
+      setFields(filledFrom(record));
+      setRecordExists(true);
+    },
+    onFailure: (error) => {
+      log.error('Fetch IMEI Error:', error);
+      if (!isMissingRecord(error)) {
+        alertWhileOpen('Error', 'Something went wrong while fetching IMEI record');
+      }
+    },
+    onNoToken: () => alertWhileOpen('Error', NO_TOKEN),
+  });
+
+  const setField = useCallback((name: ImeiFieldName, text: string) => {
+    setFields((current) => ({ ...current, [name]: text }));
+  }, []);
+
+  const handleSubmit = useExclusive(async () => {
+    if (requiredFields.some((name) => !fields[name].trim())) {
+      alertWhileOpen('Error', 'Please fill all required fields (IMEI1, Brand, Mobile Name)');
+      return;
+    }
+    const update = recordExists;
+    setSubmitting(true);
+    try {
+      const token = await getToken();
+      if (!token) {
+        alertWhileOpen('Error', NO_TOKEN);
+        return;
+      }
+      const reply = update
+        ? await updateImeiNumbers(token, imeiUpdate(orderId, fields))
+        : await addImeiRegistration(token, imeiRegistration(orderId, fields));
+      if (!succeeded(reply)) {
+        alertWhileOpen('Error', textOf(reply.message) || 'Operation failed');
+        return;
+      }
+      const done = update ? 'IMEI updated successfully!' : 'IMEI inserted successfully!';
+      const leadOn = update
+        ? () => navigation.navigate('LoanDetails', { orderamout, tenure, orderId })
+        : () => navigation.navigate('PandingOrderScreen', { orderId });
+      alertWhileOpen('Success', textOf(reply.message) || done, [{ text: 'OK', onPress: leadOn }]);
+    } catch (error) {
+      log.error('Insert/Update IMEI Error:', error);
+      alertWhileOpen('Error', failureMessage(error) || 'Something went wrong while saving IMEI');
+    } finally {
+      setSubmitting(false);
+    }
+  });
+
+  return { fields, setField, recordExists, busy: loading || submitting, handleSubmit };
+}
