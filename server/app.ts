@@ -19,6 +19,7 @@ import { loanRoutes } from './loans/loanRoutes';
 import { KYC_UPLOAD_LIMITS, kycSubmission } from './onboarding/kycSubmission';
 import { onboardingRoutes } from './onboarding/onboardingRoutes';
 import { onboardingStore } from './onboarding/onboardingStore';
+import { deviceStore } from './orders/deviceStore';
 import { guarantorConsent } from './orders/guarantorConsent';
 import { orderRoutes } from './orders/orderRoutes';
 import { orderStore } from './orders/orderStore';
@@ -111,6 +112,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       otpHashKey: options.otpHashKey,
       clock,
     }),
+    devices: deviceStore(db),
+    clock,
   });
   qrRoutes(app, { payees: payeeStore(db) });
   loanRoutes(app, {

@@ -1,9 +1,10 @@
 import { openDatabase } from '../db/db';
 import { demoVendors, seedDemoData } from '../seed';
 import { createTestServer, type TestServer } from '../testing/testServer';
-import { BENCH_MOBILE, BENCH_PENDING_ORDERS, DEMO_ORDER_MOBILES } from './demoOrders';
+import { deviceRecordProblem } from './deviceForm';
+import { BENCH_MOBILE, BENCH_PENDING_ORDERS, DEMO_DEVICE, DEMO_ORDER_MOBILES } from './demoOrders';
 import { ORDER_STATUSES } from './orderStatus';
-import { listOrders, signIn } from './testing/orderRequests';
+import { fetchDevice, listOrders, orderIds, signIn } from './testing/orderRequests';
 
 let server: TestServer;
 beforeEach(() => {
@@ -48,6 +49,23 @@ test('orders past pending have a saved record, held ones a reason; pending ones 
   const withPhotographs = orders.filter((order) => order.photographs > 0);
   expect(withPhotographs.length).toBeGreaterThan(0);
   expect(withPhotographs.every((order) => order.status !== '0')).toBe(true);
+});
+
+test('one pending order of the first demo shop has a handset registered, with valid IMEIs', async () => {
+  const { token } = await signIn(server, DEMO_DEVICE.mobile);
+  const registered = server.db
+    .prepare(
+      `SELECT o.id, o.status, v.mobile FROM device_registrations d
+         JOIN orders o ON o.id = d.order_id JOIN vendors v ON v.id = o.vendor_id`,
+    )
+    .all();
+
+  expect(registered).toEqual([{ id: expect.any(String), status: '0', mobile: DEMO_DEVICE.mobile }]);
+  const [{ id }] = registered as [{ id: string }];
+  expect(orderIds(server, DEMO_DEVICE.mobile, '0')[0]).not.toBe(id);
+  const data = (await fetchDevice(server, token, id)).json().data;
+  expect(data).toEqual(DEMO_DEVICE.device);
+  expect(deviceRecordProblem(data)).toBeUndefined();
 });
 
 test('only the active demo shops have orders', () => {

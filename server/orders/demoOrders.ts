@@ -2,6 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 
 import { fileStore } from '../files/fileStore';
+import type { DeviceRecord } from './deviceForm';
+import { deviceStore } from './deviceStore';
 import { documentPicture } from './documentPictures';
 import { DOCUMENT_SLOTS } from './documentSlots';
 import { HOLD, PENDING, type OrderStatus } from './orderStatus';
@@ -125,6 +127,22 @@ const demoOrders: readonly DemoOrder[] = [
   { status: '6', sale: 4, documents: [] },
 ];
 
+/**
+ * The handset registered for device locking on one pending order (the oldest of the list) of
+ * the first demo shop, so that the IMEI screen can be seen finding a registration.
+ */
+export const DEMO_DEVICE: { mobile: string; age: number; device: DeviceRecord } = {
+  mobile: DEMO_ORDER_MOBILES[0],
+  age: 12,
+  device: {
+    imei1: '356938035643809',
+    imei2: '356938035643817',
+    serial: 'R9TW20KX4MA',
+    brand_name: 'Galaxo',
+    mobile_name: 'Galaxo Fold 5G',
+  },
+};
+
 const pendingCount = demoOrders.filter((order) => order.status === PENDING).length;
 
 const newOrderId = () => randomBytes(12).toString('hex');
@@ -158,6 +176,7 @@ export function seedDemoOrders(
                                 product_description, saved_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const devices = deviceStore(db);
   const insertDocument = db.prepare<[string, number, string]>(
     'INSERT INTO order_documents (order_id, position, file_id) VALUES (?, ?, ?)',
   );
@@ -208,6 +227,9 @@ export function seedDemoOrders(
           order.status,
           holdReason,
         );
+        if (mobile === DEMO_DEVICE.mobile && age === DEMO_DEVICE.age) {
+          devices.register(id, vendor.id, DEMO_DEVICE.device, orderedAt + HOUR);
+        }
         if (order.status === PENDING) return;
         const [guarantorName, guarantorMobile] = sale.guarantor;
         const [businessName, businessMobile, businessAddress] = sale.business;

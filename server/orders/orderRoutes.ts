@@ -5,6 +5,8 @@ import type { Authenticated } from '../http/authenticated';
 import type { PublicOrigin } from '../http/publicOrigin';
 import { refuse } from '../http/refusal';
 import { vendorIdMismatch } from '../http/vendorIdClaim';
+import { deviceLockRoutes } from './deviceLockRoutes';
+import type { DeviceStore } from './deviceStore';
 import type { GuarantorConsent } from './guarantorConsent';
 import { guarantorRoutes } from './guarantorRoutes';
 import { isOrderId } from './orderFields';
@@ -17,13 +19,16 @@ export interface OrderRouteDeps {
   orders: OrderStore;
   originOf: PublicOrigin;
   guarantor: GuarantorConsent;
+  devices: DeviceStore;
+  clock: () => number;
 }
 
 export function orderRoutes(
   app: FastifyInstance,
-  { authenticated, orders, originOf, guarantor }: OrderRouteDeps,
+  { authenticated, orders, originOf, guarantor, devices, clock }: OrderRouteDeps,
 ) {
   guarantorRoutes(app, { authenticated, guarantor });
+  deviceLockRoutes(app, { authenticated, devices, clock });
 
   app.post<{ Body: OrderListBody }>(
     `${API_PREFIX}/all-order/status`,

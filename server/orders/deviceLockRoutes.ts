@@ -1,0 +1,78 @@
+import type { FastifyInstance } from 'fastify';
+
+import { API_PREFIX } from '../http/apiPrefix';
+import type { Authenticated } from '../http/authenticated';
+import { deviceRecordProblem, imeiPairProblem } from './deviceForm';
+import {
+  deviceRegistrationBodySchema,
+  imeiUpdateBodySchema,
+  type DeviceRegistrationBody,
+  type ImeiUpdateBody,
+} from './deviceLockSchemas';
+import type { DeviceChange, DeviceStore } from './deviceStore';
+import { isOrderId } from './orderFields';
+import { statusDone, statusRefused } from './statusReplies';
+
+export interface DeviceLockRouteDeps {
+  authenticated: Authenticated;
+  devices: DeviceStore;
+  clock: () => number;
+}
+
+const refusals: Record<Exclude<DeviceChange['kind'], 'done'>, string> = {
+  notFound: 'Order not found',
+  notPending: 'A device can be registered only for a pending order',
+  alreadyRegistered: 'This order already has a registered device; update its IMEI numbers instead',
+  notRegistered: 'No device is registered for this order',
+};
+
+const reply = (change: DeviceChange, done: string) =>
+  change.kind === 'done' ? statusDone(done) : statusRefused(refusals[change.kind]);
+
+// Refusals are a 200 with `status` false, so the app shows their message.
+export function deviceLockRoutes(
+  app: FastifyInstance,
+  { authenticated, devices, clock }: DeviceLockRouteDeps,
+) {
+  const prefix = `${API_PREFIX}/devicelock`;
+
+  // The app takes a 404 as "no registration yet" and offers to add one.
+  app.get<{ Params: { orderId: string } }>(
+    `${prefix}/imeinumber/:orderId`,
+    authenticated<{ Params: { orderId: string } }>((request, res, vendorId) => {
+      const { orderId } = request.params;
+      const device = isOrderId(orderId) ? devices.find(orderId, vendorId) : undefined;
+      if (!device) return res.code(404).send(statusRefused('IMEI record not found'));
+      return { ...statusDone('IMEI record found'), data: device };
+    }),
+  );
+
+  app.post<{ Body: DeviceRegistrationBody }>(
+    `${prefix}/add/new/customer`,
+    { schema: { body: deviceRegistrationBodySchema } },
+    authenticated<{ Body: DeviceRegistrationBody }>((request, _res, vendorId) => {
+      const { orderid, imei1, imei2, serial, brand_name, mobile_name } = request.body;
+      if (!isOrderId(orderid)) return statusRefused(refusals.notFound);
+      const device = { imei1, imei2, serial, brand_name, mobile_name };
+      const problem = deviceRecordProblem(device);
+      if (problem !== undefined) return statusRefused(problem);
+      return reply(
+        devices.register(orderid, vendorId, device, clock()),
+        'IMEI inserted successfully!',
+      );
+    }),
+  );
+
+  app.post<{ Body: ImeiUpdateBody }>(
+    `${prefix}/update/imeinumber`,
+    { schema: { body: imeiUpdateBodySchema } },
+    authenticated<{ Body: ImeiUpdateBody }>((request, _res, vendorId) => {
+      const { orderid, imei1, imei2 } = request.body;
+      if (!isOrderId(orderid)) return statusRefused(refusals.notFound);
+      const problem = imeiPairProblem({ imei1, imei2 });
+      if (problem !== undefined) return statusRefused(problem);
+      const change = devices.changeImeis(orderid, vendorId, { imei1, imei2 }, clock());
+      return reply(change, 'IMEI updated successfully!');
+    }),
+  );
+}
