@@ -69,14 +69,18 @@ export const routeTable: RouteEntry[] = [
   later('OrderDashboard', () => ordersScreens().then((m) => m.OrderDashboard)),
   later('EmiCalculator', () => loansScreens().then((m) => m.EmiCalculator)),
   later('VendorSupport', () => supportScreens().then((m) => m.VendorSupport)),
+  later('PandingOrderScreen', () => ordersScreens().then((m) => m.PandingOrderScreen)),
   later('DocumentVerificationScreen', () =>
     ordersScreens().then((m) => m.DocumentVerificationScreen),
   ),
   later('CallVerificationScreen', () => ordersScreens().then((m) => m.CallVerificationScreen)),
   later('VerifiedOrderScreen', () => ordersScreens().then((m) => m.VerifiedOrderScreen)),
+  later('HoldOrderScreen', () => ordersScreens().then((m) => m.HoldOrderScreen)),
   later('CancelledOrderScreen', () => ordersScreens().then((m) => m.CancelledOrderScreen)),
+  later('HoldOrderReasonScreen', () => ordersScreens().then((m) => m.HoldOrderReasonScreen)),
   later('CompleteOrderScreen', () => ordersScreens().then((m) => m.CompleteOrderScreen)),
   later('LoanDetails', () => loansScreens().then((m) => m.LoanDetails)),
+  later('IMEScreen', () => ordersScreens().then((m) => m.IMEScreen)),
   later('EditBank', () => onboardingScreens().then((m) => m.EditBank), { header: 'Edit Bank' }),
   later('GrievanceOfficers', () => supportScreens().then((m) => m.GrievanceOfficer), {
     header: 'Grievance Officers',

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { StorageKeys } from '../app/platform/storageKeys';
 import { capturedLog } from '../app/testing/logCapture';
 import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { formEntries, type FormEntry } from '../app/testing/formEntries';
 import { alert, pickFromGallery } from '../app/testing/photoChooser';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
@@ -12,11 +13,11 @@ import { API, recordRequests, server } from '../app/testing/server';
 import { OtherDocuments } from './OtherDocuments';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-// Node's FormData cannot carry React Native's {uri, name, type} parts; a File whose content is
-// the picked location keeps the body inspectable.
-jest.mock('../app/platform/filePart', () => ({
-  filePart: (uri: string, name: string) => new File([uri], name, { type: 'image/jpeg' }),
-}));
+jest.mock('../app/platform/filePart', () =>
+  jest
+    .requireActual<typeof import('../app/testing/formEntries')>('../app/testing/formEntries')
+    .inspectableFilePart(),
+);
 
 const kycPhotos = {
   shop_gst_image: 'file:///gst.png',
@@ -46,19 +47,6 @@ const received = {
   selectedImages: kycPhotos,
 };
 
-type Entry = [string, string] | [string, string, string, string];
-
-async function entriesOf(request: Request): Promise<Entry[]> {
-  // React Native's FormData typing lacks the iterator that the fetch FormData has.
-  const form = (await request.formData()) as unknown as Iterable<[string, string | File]>;
-  return Promise.all(
-    [...form].map(async ([name, value]): Promise<Entry> => {
-      if (typeof value === 'string') return [name, value];
-      return [name, value.name, value.type, await value.text()];
-    }),
-  );
-}
-
 function open() {
   const navigation = fakeNavigation();
   render(<OtherDocuments navigation={navigation as never} route={routeWith(received) as never} />);
@@ -74,10 +62,10 @@ describe('OtherDocuments', () => {
   });
 
   test('submitKYC sends the text fields, then the KYC photographs, then the other documents', async () => {
-    let sent: { headers: Headers; entries: Entry[] } | undefined;
+    let sent: { headers: Headers; entries: FormEntry[] } | undefined;
     server.use(
       http.post(`${API}store/business`, async ({ request }) => {
-        sent = { headers: request.headers, entries: await entriesOf(request) };
+        sent = { headers: request.headers, entries: await formEntries(request) };
         return HttpResponse.json({ success: true, message: 'Stored' });
       }),
     );
@@ -94,7 +82,7 @@ describe('OtherDocuments', () => {
     expect(alert).toHaveBeenLastCalledWith('Success', 'KYC submitted successfully', undefined);
     expect(sent?.headers.get('authorization')).toBe(`Bearer ${TEST_TOKEN}`);
     expect(sent?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
-    const jpeg = (key: string, uri: string): Entry => [key, `${key}.jpg`, 'image/jpeg', uri];
+    const jpeg = (key: string, uri: string): FormEntry => [key, `${key}.jpg`, 'image/jpeg', uri];
     expect(sent?.entries).toEqual([
       ['vendorid', 'V-1003'],
       ['vendorshoparea', 'area-12'],

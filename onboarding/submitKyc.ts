@@ -2,7 +2,8 @@ import { appendPhotoParts } from '../app/photos/multipart';
 import type { OtherDocumentsParams, PhotoMap } from '../app/routes';
 import type { Reply } from '../app/api/reply';
 import { apiUrl, Endpoints } from '../app/api/endpoints';
-import { bearerHeader, httpClient, replyObject } from '../app/api/http';
+import { replyObject } from '../app/api/http';
+import { postMultipart } from '../app/api/postMultipart';
 
 // The shop's location is not asked for; every submission carries these placeholders.
 const fixedLocation = {
@@ -53,13 +54,6 @@ export async function storeBusiness(
   form: FormData,
   onProgress: (fraction: number) => void,
 ): Promise<Reply> {
-  const { data } = await httpClient.post<unknown>(apiUrl(Endpoints.storeBusiness), form, {
-    // The platform completes the type with the body's boundary.
-    headers: { ...bearerHeader(token), 'Content-Type': 'multipart/form-data' },
-    onUploadProgress: ({ loaded, total, progress }) => {
-      const fraction = progress ?? (total ? loaded / total : undefined);
-      if (fraction !== undefined) onProgress(fraction);
-    },
-  });
+  const data = await postMultipart(apiUrl(Endpoints.storeBusiness), token, form, onProgress);
   return replyObject<Reply>(data);
 }

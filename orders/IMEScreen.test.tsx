@@ -248,15 +248,21 @@ describe('submitting', () => {
   });
 
   const toLoanDetails = {
+    method: 'popTo' as const,
     route: 'LoanDetails',
     params: { orderamout: 25000, tenure: '9', orderId: 'ORD 7/1' },
   };
-  const toOrderForm = { route: 'PandingOrderScreen', params: { orderId: 'ORD 7/1' } };
+  const toOrderForm = {
+    method: 'navigate' as const,
+    route: 'PandingOrderScreen',
+    params: { orderId: 'ORD 7/1' },
+  };
   test.each<{
     mode: 'add' | 'update';
     record: Answer;
     message: unknown;
     says: string;
+    method: 'navigate' | 'popTo';
     route: string;
     params: object;
   }>([
@@ -283,7 +289,7 @@ describe('submitting', () => {
     },
   ])(
     'a successful $mode with the message $message says "$says" and "OK" opens $route',
-    async ({ mode, record, message, says, route, params }) => {
+    async ({ mode, record, message, says, method, route, params }) => {
       serveRecord(record);
       serveSubmit(() => HttpResponse.json({ status: 1, message }));
       await shown();
@@ -292,8 +298,9 @@ describe('submitting', () => {
 
       expect(alerts()).toEqual([['Success', says]]);
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(mockNavigation.popTo).not.toHaveBeenCalled();
       act(() => okButton()?.onPress?.());
-      expect(mockNavigation.navigate.mock.calls).toStrictEqual([[route, params]]);
+      expect(mockNavigation[method].mock.calls).toStrictEqual([[route, params]]);
       // The mode stays as the fetch decided it.
       expect(submitButton()).toHaveAccessibleName(mode === 'add' ? 'Insert IMEI' : 'Update IMEI');
     },
@@ -309,6 +316,12 @@ describe('submitting', () => {
     {
       answer: 'a refusal without one',
       reply: () => HttpResponse.json({ status: 0 }),
+      says: 'Operation failed',
+      logged: false,
+    },
+    {
+      answer: 'a status neither true nor 1',
+      reply: () => HttpResponse.json({ status: 'yes' }),
       says: 'Operation failed',
       logged: false,
     },

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { apiUrl, apiUrlWithId, Endpoints } from '../app/api/endpoints';
 import { bearerHeader, httpClient, replyObject } from '../app/api/http';
 import { textOf, type Reply } from '../app/api/reply';
+import { isLooselyTrue } from './truthRules';
 
 /** The handset registered for an order, as the server sends it; any field may be missing. */
 export interface ImeiRecord {
@@ -32,9 +33,9 @@ export interface ImeiRegistration extends ImeiUpdate {
   mobile_name: string;
 }
 
-/** The IMEI requests succeed, and a record exists, when `status` counts as true. */
+/** The IMEI requests succeed, and a record exists, when `status` is true or 1. */
 export function succeeded(reply: ImeiReply): boolean {
-  return Boolean(reply.status);
+  return isLooselyTrue(reply.status);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

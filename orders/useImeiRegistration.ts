@@ -130,7 +130,7 @@ export function useImeiRegistration({ navigation, params }: Screen) {
       }
       const done = update ? 'IMEI updated successfully!' : 'IMEI inserted successfully!';
       const leadOn = update
-        ? () => navigation.navigate('LoanDetails', { orderamout, tenure, orderId })
+        ? () => navigation.popTo('LoanDetails', { orderamout, tenure, orderId })
         : () => navigation.navigate('PandingOrderScreen', { orderId });
       alertWhileOpen('Success', textOf(reply.message) || done, [{ text: 'OK', onPress: leadOn }]);
     } catch (error) {

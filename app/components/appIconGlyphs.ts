@@ -24,6 +24,7 @@ export const appIconGlyphs = [
   'receipt-long',
   'request-quote',
   'savings',
+  'shopping-bag',
   'store',
   'support-agent',
 ] as const;

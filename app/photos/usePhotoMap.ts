@@ -5,7 +5,10 @@ import { pickPhoto, type PhotoSource } from '../platform/imagePicker';
 import type { PhotoMap } from '../routes';
 import type { SlotKey } from './documentSlot';
 
-/** A screen's picked photographs and `pickImage`, which asks camera or gallery for one slot. */
+/**
+ * A screen's photographs, `pickImage`, which asks camera or gallery for one slot, and
+ * `fillPhotos`, which sets the whole map (e.g. to the photographs already stored).
+ */
 export function usePhotoMap() {
   const [photos, setPhotos] = useState<PhotoMap>({});
 
@@ -22,5 +25,5 @@ export function usePhotoMap() {
     ]);
   }, []);
 
-  return { photos, pickImage };
+  return { photos, pickImage, fillPhotos: setPhotos };
 }

@@ -1,12 +1,13 @@
 import { jest } from '@jest/globals';
 
-/** A stand-in for the stack navigator that records the four navigation operations. */
+/** A stand-in for the stack navigator that records the navigation operations. */
 export function fakeNavigation() {
   return {
     navigate: jest.fn(),
     replace: jest.fn(),
     reset: jest.fn(),
     goBack: jest.fn(),
+    popTo: jest.fn(),
   };
 }
 

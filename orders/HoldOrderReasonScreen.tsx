@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../app/colors';
+import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
+import type { ScreenProps } from '../app/routes';
+
+export function HoldOrderReasonScreen({ navigation, route }: ScreenProps<'HoldOrderReasonScreen'>) {
+  const { ordernu, orderId, orderamount, rejectionreason } = route.params;
+
+  const handleUploadDetails = () => navigation.navigate('HoldOrderScreen', { ordernu });
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScreenTitleBar title="Hold Order Reason" />
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.figure}>Order ID : {orderId}</Text>
+            <Text style={styles.figure}>Amount : ₹ {orderamount}</Text>
+          </View>
+          <Text style={styles.heading} accessibilityRole="header">
+            Rejection Reason
+          </Text>
+          <Text style={styles.reason}>{rejectionreason}</Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Upload Details"
+        onPress={handleUploadDetails}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonLabel}>Upload Details</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.container_main },
+  body: { flex: 1, padding: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 14, padding: 16, gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  figure: { fontSize: 15, fontWeight: '600', color: AppColors.black, flexShrink: 1 },
+  heading: { fontSize: 16, fontWeight: '700', color: AppColors.themeColor },
+  reason: { fontSize: 15, color: AppColors.black, lineHeight: 22 },
+  button: {
+    margin: 16,
+    borderRadius: 12,
+    paddingVertical: 16,
+    alignItems: 'center',
+    backgroundColor: AppColors.themeColor,
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+});

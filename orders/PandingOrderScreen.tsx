@@ -1,0 +1,85 @@
+import { StyleSheet, View } from 'react-native';
+
+import { GradientButton } from '../app/components/GradientButton';
+import { Endpoints } from '../app/api/endpoints';
+import { Loader } from '../app/components/Loader';
+import { showAlert } from '../app/platform/alerts';
+import { usePhotoMap } from '../app/photos/usePhotoMap';
+import type { ScreenProps } from '../app/routes';
+import { showToast } from '../app/toast';
+import { DocumentTileGrid } from './DocumentTileGrid';
+import { FormSection } from './form/FormSection';
+import { OrderFormFrame } from './form/OrderFormFrame';
+import { orderFormBody } from './form/orderFields';
+import { SpecFields } from './form/SpecFields';
+import { useOrderFields } from './form/useOrderFields';
+import { useOrderFormSubmit } from './form/useOrderFormSubmit';
+import { orderDocumentSlots } from './orderDocuments';
+import { GuarantorSection } from './pending/GuarantorSection';
+import { pendingSections } from './pending/pendingFields';
+import { RisingButton } from './pending/RisingButton';
+import { useGuarantorOtp } from './pending/useGuarantorOtp';
+import { validateForm } from './pending/validateForm';
+
+const productPlaceholder = () => 'shopping-bag' as const;
+
+export function PandingOrderScreen({ navigation, route }: ScreenProps<'PandingOrderScreen'>) {
+  const { orderId } = route.params;
+  const { values, changeField } = useOrderFields();
+  const { photos, pickImage } = usePhotoMap();
+  const guarantor = useGuarantorOtp(values.gurantornumber);
+
+  const { submit, sending, progress } = useOrderFormSubmit(navigation, {
+    endpoint: Endpoints.saveOfflineOrder,
+    body: (token) => {
+      if (!token) {
+        showAlert('Error', 'Authentication token not found');
+        return undefined;
+      }
+      const problem = validateForm(values, photos);
+      if (problem) {
+        showToast('error', `Validation Error! ${problem}`);
+        return undefined;
+      }
+      return orderFormBody(orderId.trim(), values, photos);
+    },
+    refusedText: 'Failed to save order',
+    failedText: 'Something went wrong while saving order',
+    failureLabel: '❌ Save order error:',
+  });
+
+  return (
+    <OrderFormFrame
+      title="Pending Order Details"
+      overlay={<Loader visible={sending || guarantor.busy} progress={progress} />}
+    >
+      <GuarantorSection values={values} onChange={changeField} guarantor={guarantor} />
+      {pendingSections.map((section) => (
+        <FormSection key={section.title} title={section.title}>
+          <SpecFields fields={section.fields} values={values} onChange={changeField} />
+        </FormSection>
+      ))}
+      <FormSection title="Product Images" bare>
+        <DocumentTileGrid
+          slots={orderDocumentSlots}
+          photos={photos}
+          onPick={pickImage}
+          placeholderOf={productPlaceholder}
+        />
+      </FormSection>
+      <View style={styles.bottom}>
+        {guarantor.stage === 'verified' ? (
+          <RisingButton label="Save Details" onPress={submit} />
+        ) : (
+          <GradientButton label="Guarantor Number Verification Pending" onPress={noop} disabled />
+        )}
+      </View>
+    </OrderFormFrame>
+  );
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  bottom: { marginTop: 8 },
+});

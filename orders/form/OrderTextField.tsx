@@ -1,0 +1,77 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppColors, FontFamily } from '../../app/colors';
+
+type Props = Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'multiline'
+  | 'editable'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+> & {
+  label: string;
+  /** The label then ends in " *". */
+  required?: boolean;
+};
+
+const MULTILINE_ROWS = 4;
+
+/** A label over a bordered input; several-line fields show four rows, text from the top. */
+export function OrderTextField({
+  label,
+  required = false,
+  multiline = false,
+  editable = true,
+  ...input
+}: Props) {
+  // Codes, numbers and names are never "corrected" behind the vendor's back.
+  const plain = input.keyboardType !== undefined && input.keyboardType !== 'default';
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{required ? `${label} *` : label}</Text>
+      <TextInput
+        autoCapitalize={plain ? 'none' : 'sentences'}
+        {...input}
+        accessibilityLabel={label.trim()}
+        accessibilityHint={required ? 'Required' : undefined}
+        editable={editable}
+        multiline={multiline}
+        numberOfLines={multiline ? MULTILINE_ROWS : undefined}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        autoCorrect={multiline && !plain}
+        placeholderTextColor={AppColors.paragraph}
+        style={[styles.input, multiline && styles.multiline, !editable && styles.locked]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: AppColors.themeColor,
+    marginBottom: 6,
+    fontFamily: FontFamily,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: AppColors.black,
+    fontFamily: FontFamily,
+  },
+  multiline: { minHeight: 96 },
+  locked: { backgroundColor: '#eeeaef', color: AppColors.gray },
+});

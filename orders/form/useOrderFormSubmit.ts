@@ -1,0 +1,62 @@
+import { useState } from 'react';
+
+import { type Endpoints } from '../../app/api/endpoints';
+import { textOf } from '../../app/api/reply';
+import { showAlert } from '../../app/platform/alerts';
+import { errorText, log } from '../../app/platform/log';
+import type { ScreenProps } from '../../app/routes';
+import { getToken } from '../../app/session/AuthStore';
+import { useExclusive } from '../../app/useExclusive';
+import { markOrdersChanged } from '../orderChanges';
+import { sendOrderForm } from './orderFormApi';
+
+type Navigation = ScreenProps<'PandingOrderScreen' | 'HoldOrderScreen'>['navigation'];
+
+export interface OrderFormSubmit {
+  endpoint: typeof Endpoints.saveOfflineOrder | typeof Endpoints.updateOfflineOrder;
+  /** The body to send, or nothing once the vendor has been told why it cannot go. */
+  body: (token: string | undefined) => FormData | undefined;
+  /** Shown when the server refuses without a message of its own. */
+  refusedText: string;
+  /** Shown when the request fails. */
+  failedText: string;
+  /** The diagnostic log's label for a failure. */
+  failureLabel: string;
+}
+
+/**
+ * Sends an order form once at a time, with the share uploaded in `progress`. Whatever happens,
+ * the form keeps its values; after a saved order "OK" goes back to the dashboard.
+ */
+export function useOrderFormSubmit(navigation: Navigation, rules: OrderFormSubmit) {
+  const [sending, setSending] = useState(false);
+  const [progress, setProgress] = useState<number>();
+
+  const submit = useExclusive(async () => {
+    const token = await getToken();
+    // Checked before the loader shows, so that a toast about the form is not drawn behind it.
+    const form = rules.body(token);
+    if (!form) return;
+    setSending(true);
+    setProgress(0);
+    try {
+      const reply = await sendOrderForm(rules.endpoint, token, form, setProgress);
+      if (reply.success) {
+        markOrdersChanged();
+        showAlert('Success', textOf(reply.message) || 'Order saved successfully!', [
+          { text: 'OK', onPress: () => navigation.popTo('OrderDashboard') },
+        ]);
+      } else {
+        showAlert('Error', textOf(reply.message) || rules.refusedText);
+      }
+    } catch (error) {
+      log.error(rules.failureLabel, errorText(error));
+      showAlert('Error', rules.failedText);
+    } finally {
+      setSending(false);
+      setProgress(undefined);
+    }
+  });
+
+  return { submit, sending, progress };
+}
