@@ -21,6 +21,8 @@ import { onboardingRoutes } from './onboarding/onboardingRoutes';
 import { onboardingStore } from './onboarding/onboardingStore';
 import { deviceStore } from './orders/deviceStore';
 import { guarantorConsent } from './orders/guarantorConsent';
+import { ORDER_UPLOAD_LIMITS, orderForm } from './orders/orderForm';
+import { orderFormStore } from './orders/orderFormStore';
 import { orderRoutes } from './orders/orderRoutes';
 import { orderStore } from './orders/orderStore';
 import { otpIssuing } from './otp/otpIssuing';
@@ -44,7 +46,7 @@ export interface ServerOptions {
   uploadsDir?: string;
   /** Origins under which clients reach this server, written into full addresses in replies. */
   publicBaseUrls?: readonly string[];
-  /** Size and count caps of the KYC upload; each one left out keeps its default. */
+  /** Size and count caps of the picture uploads (KYC and order forms); each one left out keeps its default. */
   uploadLimits?: Partial<UploadLimits>;
   /** Interest rate and processing fee of the repayment schedules quoted. */
   loanPricing?: LoanPricing;
@@ -101,7 +103,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     vendors: vendorStore(db),
     originOf: publicOrigin(options.publicBaseUrls ?? []),
   });
-  fileRoutes(app, { authenticated, files: fileStore(db, options.uploadsDir) });
+  const files = fileStore(db, options.uploadsDir);
+  fileRoutes(app, { authenticated, files });
+  const orderUploadLimits = { ...ORDER_UPLOAD_LIMITS, ...options.uploadLimits };
   orderRoutes(app, {
     authenticated,
     orders: orderStore(db),
@@ -113,6 +117,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       clock,
     }),
     devices: deviceStore(db),
+    submitOrderForm: orderForm({
+      store: orderFormStore(db, files),
+      uploadsDir: options.uploadsDir,
+      limits: orderUploadLimits,
+      clock,
+    }),
+    uploadLimits: orderUploadLimits,
     clock,
   });
   qrRoutes(app, { payees: payeeStore(db) });

@@ -16,6 +16,11 @@ export type ImageType = 'image/png' | 'image/jpeg';
 
 export const extensionOf: Record<ImageType, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
 
+/** The picture types the store keeps and serves. */
+export const STORED_IMAGE_TYPES: readonly ImageType[] = ['image/jpeg', 'image/png'];
+
+export const isStoredImageType = (type: string): type is ImageType => type in extensionOf;
+
 export interface StoredFile {
   id: string;
   vendor_id: number;
@@ -92,36 +97,50 @@ export function fileStore(db: Database, uploadsDir: string | undefined) {
     }
   }
 
+  /** Records a file already on disk under `storedName`; the caller removes it if this throws. */
+  function record(
+    vendorId: number,
+    file: { storedName: string; contentType: ImageType; byteSize: number },
+    now: number,
+    options: { shareable: boolean },
+  ): StoredFile {
+    if (!STORED_NAME.test(file.storedName))
+      throw new Error('Refusing an unexpected stored file name');
+    const stored: StoredFile = {
+      id: newRandomId(),
+      vendor_id: vendorId,
+      stored_name: file.storedName,
+      content_type: file.contentType,
+      capability: options.shareable ? newRandomId() : null,
+    };
+    insert.run(
+      stored.id,
+      vendorId,
+      stored.stored_name,
+      stored.content_type,
+      file.byteSize,
+      stored.capability,
+      now,
+    );
+    return stored;
+  }
+
   return {
+    record,
     save(vendorId: number, bytes: Uint8Array, now: number, options: { shareable: boolean }) {
       const contentType = sniffImageType(bytes);
       if (contentType === undefined) throw new Error('Only PNG and JPEG pictures are stored');
       if (uploadsDir === undefined) throw new Error('No uploads directory configured');
-      const file: StoredFile = {
-        id: newRandomId(),
-        vendor_id: vendorId,
-        stored_name: `${newRandomId()}.${extensionOf[contentType]}`,
-        content_type: contentType,
-        capability: options.shareable ? newRandomId() : null,
-      };
+      const storedName = `${newRandomId()}.${extensionOf[contentType]}`;
       mkdirSync(uploadsDir, { recursive: true, mode: 0o700 });
-      const target = diskPath(file.stored_name);
+      const target = diskPath(storedName);
       writeDurably(target, bytes);
       try {
-        insert.run(
-          file.id,
-          vendorId,
-          file.stored_name,
-          contentType,
-          bytes.length,
-          file.capability,
-          now,
-        );
+        return record(vendorId, { storedName, contentType, byteSize: bytes.length }, now, options);
       } catch (error) {
         rmSync(target, { force: true });
         throw error;
       }
-      return file;
     },
     findByCapability: (capability: string): StoredFile | undefined => byCapability.get(capability),
     findOwned: (id: string, vendorId: number): StoredFile | undefined => owned.get(id, vendorId),

@@ -6,7 +6,13 @@ import type { Readable } from 'node:stream';
 
 import type { Refusal } from '../http/refusal';
 import { newRandomId } from './fileStore';
-import { SNIFF_BYTES, sniffUploadType, type UploadImageType } from './uploadType';
+import {
+  SNIFF_BYTES,
+  sniffUploadType,
+  UPLOAD_IMAGE_TYPES,
+  uploadTypeNames,
+  type UploadImageType,
+} from './uploadType';
 
 export interface UploadLimits {
   /** Largest picture, in bytes. */
@@ -37,7 +43,17 @@ export interface UploadRules {
   fileFields: ReadonlySet<string>;
   /** A text field may refuse the whole form as soon as it arrives. */
   checkField?: (name: string, value: string) => Refusal | undefined;
+  /** The picture types taken; every type `sniffUploadType` tells when left out. */
+  types?: readonly UploadImageType[];
+  /** The reply status of a picture that is empty or of a type not taken; 400 when left out. */
+  pictureRefusalStatus?: number;
 }
+
+const MB = 1024 * 1024;
+
+/** Byte caps of a form of full-size phone photographs. */
+export const PICTURE_UPLOAD_CAPS: Pick<UploadLimits, 'fileBytes' | 'requestBytes' | 'fieldBytes'> =
+  { fileBytes: 15 * MB, requestBytes: 100 * MB, fieldBytes: 4096 };
 
 export const TEMP_SUFFIX = '.upload';
 
@@ -91,6 +107,11 @@ export async function receiveUploadForm(
   const files: ReceivedFile[] = [];
   const seen = new Set<string>();
   const temps: string[] = [];
+  const types = rules.types ?? UPLOAD_IMAGE_TYPES;
+  const notAPicture = (name: string): Refusal => ({
+    status: rules.pictureRefusalStatus ?? 400,
+    message: `${name} is not a ${uploadTypeNames(types)} picture`,
+  });
   let refusal: Refusal | undefined;
   let stopRefusal: Refusal | undefined;
   let currentFile: Readable | undefined;
@@ -140,6 +161,11 @@ export async function receiveUploadForm(
     fields.set(name, part.value);
   }
 
+  function takenType(head: Buffer): UploadImageType | undefined {
+    const type = sniffUploadType(head);
+    return type !== undefined && types.includes(type) ? type : undefined;
+  }
+
   async function drain(file: Readable) {
     for await (const chunk of file) void chunk;
   }
@@ -168,22 +194,22 @@ export async function receiveUploadForm(
           size += chunk.length;
           if (head.length < SNIFF_BYTES) {
             head = Buffer.concat([head, chunk.subarray(0, SNIFF_BYTES - head.length)]);
-            if (head.length === SNIFF_BYTES) type = sniffUploadType(head);
+            if (head.length === SNIFF_BYTES) type = takenType(head);
           }
           if (refusal) continue;
           if (head.length === SNIFF_BYTES && type === undefined) {
-            refuse({ status: 400, message: `${name} is not a JPEG, PNG, HEIC or WebP picture` });
+            refuse(notAPicture(name));
             continue;
           }
           await handle.write(chunk);
         }
         if (part.file.truncated) return tooLarge();
-        if (size === 0) refuse({ status: 400, message: `${name} is empty` });
-        // A picture shorter than the sniffed length is judged by what there is.
-        type ??= sniffUploadType(head);
-        if (type === undefined) {
-          refuse({ status: 400, message: `${name} is not a JPEG, PNG, HEIC or WebP picture` });
+        if (size === 0) {
+          refuse({ status: rules.pictureRefusalStatus ?? 400, message: `${name} is empty` });
         }
+        // A picture shorter than the sniffed length is judged by what there is.
+        type ??= takenType(head);
+        if (type === undefined) refuse(notAPicture(name));
         if (refusal || type === undefined) return;
         await handle.sync();
       } finally {

@@ -10,6 +10,22 @@ export const uploadExtensionOf: Record<UploadImageType, string> = {
   'image/webp': 'webp',
 };
 
+export const UPLOAD_IMAGE_TYPES = Object.keys(uploadExtensionOf) as UploadImageType[];
+
+const typeNames: Record<UploadImageType, string> = {
+  'image/jpeg': 'JPEG',
+  'image/png': 'PNG',
+  'image/heic': 'HEIC',
+  'image/heif': 'HEIC',
+  'image/webp': 'WebP',
+};
+
+/** The types' names for a message: "JPEG, PNG, HEIC or WebP". */
+export function uploadTypeNames(types: readonly UploadImageType[]): string {
+  const names = [...new Set(types.map((type) => typeNames[type]))];
+  return names.length === 1 ? names[0]! : `${names.slice(0, -1).join(', ')} or ${names.at(-1)}`;
+}
+
 /** How many leading bytes `sniffUploadType` looks at; fewer will do for a short file. */
 export const SNIFF_BYTES = 12;
 

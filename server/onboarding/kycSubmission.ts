@@ -1,25 +1,25 @@
 import type { FastifyRequest } from 'fastify';
-import { mkdir, rename } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { newRandomId } from '../files/fileStore';
-import { receiveUploadForm, removeAll, type UploadLimits } from '../files/uploadForm';
-import { uploadExtensionOf } from '../files/uploadType';
+import { keepReceivedFiles } from '../files/keptUploads';
+import {
+  PICTURE_UPLOAD_CAPS,
+  receiveUploadForm,
+  removeAll,
+  type UploadLimits,
+} from '../files/uploadForm';
 import type { Refusal } from '../http/refusal';
 import { vendorIdMismatch } from '../http/vendorIdClaim';
 import { checkBusinessForm, DOCUMENT_FIELDS, missingDocument, TEXT_FIELDS } from './businessForm';
 import { isKycOpen } from './journeyStatus';
 import type { NewDocument, OnboardingStore } from './onboardingStore';
 
-const MB = 1024 * 1024;
-
 export const KYC_UPLOAD_LIMITS: UploadLimits = {
-  fileBytes: 15 * MB,
-  requestBytes: 100 * MB,
+  ...PICTURE_UPLOAD_CAPS,
   // Nine KYC pictures and up to five other documents.
   files: 14,
   fields: 25,
-  fieldBytes: 4096,
 };
 
 export type KycSubmissionOutcome =
@@ -76,28 +76,17 @@ export function kycSubmission({ store, uploadsDir, limits, clock }: KycSubmissio
       };
     }
 
-    const kept: string[] = [];
-    let outcome;
-    try {
-      const documents: NewDocument[] = [];
-      for (const file of files) {
-        const storedName = `${newRandomId()}.${uploadExtensionOf[file.type]}`;
-        await rename(file.tempPath, path.join(uploadsDir, storedName));
-        kept.push(path.join(uploadsDir, storedName));
-        documents.push({
-          slot: file.field,
-          storedName,
-          contentType: file.type,
-          byteSize: file.size,
-        });
-      }
-      outcome = store.submitBusiness(vendorId, form.details, documents, clock());
-    } catch (error) {
-      await removeAll([...temporary, ...kept]);
-      throw error;
-    }
+    const { outcome, paths } = await keepReceivedFiles(uploadsDir, files, (kept) => {
+      const documents: NewDocument[] = kept.map((file) => ({
+        slot: file.field,
+        storedName: file.storedName,
+        contentType: file.type,
+        byteSize: file.size,
+      }));
+      return store.submitBusiness(vendorId, form.details, documents, clock());
+    });
     if (outcome.kind === 'notAtStart') {
-      await removeAll(kept);
+      await removeAll(paths);
       return { kind: 'alreadySubmitted' };
     }
     await removeAll(outcome.replacedFiles.map((name) => path.join(uploadsDir, name)));

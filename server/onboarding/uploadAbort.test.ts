@@ -5,15 +5,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { TEMP_SUFFIX } from '../files/uploadForm';
 import { createTestServer, type TestServer } from '../testing/testServer';
-import {
-  businessFields,
-  kycFiles,
-  multipartBody,
-  multipartType,
-  pictures,
-  textParts,
-  type FormPart,
-} from './testing/businessForm';
+import { businessFields, kycFiles, textParts } from './testing/businessForm';
+import { multipartBody, multipartType, pictures, type FormPart } from '../testing/multipartForm';
 
 let server: TestServer;
 beforeEach(() => {

@@ -7,6 +7,9 @@ import { refuse } from '../http/refusal';
 import { vendorIdMismatch } from '../http/vendorIdClaim';
 import { deviceLockRoutes } from './deviceLockRoutes';
 import type { DeviceStore } from './deviceStore';
+import type { UploadLimits } from '../files/uploadForm';
+import type { SubmitOrderForm } from './orderForm';
+import { orderFormRoutes } from './orderFormRoutes';
 import type { GuarantorConsent } from './guarantorConsent';
 import { guarantorRoutes } from './guarantorRoutes';
 import { isOrderId } from './orderFields';
@@ -20,15 +23,17 @@ export interface OrderRouteDeps {
   originOf: PublicOrigin;
   guarantor: GuarantorConsent;
   devices: DeviceStore;
+  submitOrderForm: SubmitOrderForm;
+  uploadLimits: UploadLimits;
   clock: () => number;
 }
 
-export function orderRoutes(
-  app: FastifyInstance,
-  { authenticated, orders, originOf, guarantor, devices, clock }: OrderRouteDeps,
-) {
+export function orderRoutes(app: FastifyInstance, deps: OrderRouteDeps) {
+  const { authenticated, orders, originOf, guarantor, devices, clock } = deps;
+  const { submitOrderForm, uploadLimits } = deps;
   guarantorRoutes(app, { authenticated, guarantor });
   deviceLockRoutes(app, { authenticated, devices, clock });
+  orderFormRoutes(app, { authenticated, submitOrderForm, uploadLimits });
 
   app.post<{ Body: OrderListBody }>(
     `${API_PREFIX}/all-order/status`,

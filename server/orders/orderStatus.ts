@@ -8,3 +8,4 @@ export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 export const PENDING: OrderStatus = '0';
 export const HOLD: OrderStatus = '3';
+export const DOCUMENT_VERIFICATION: OrderStatus = '1';

@@ -1,0 +1,60 @@
+import fastifyMultipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+
+import type { UploadLimits } from '../files/uploadForm';
+import { API_PREFIX } from '../http/apiPrefix';
+import type { Authenticated } from '../http/authenticated';
+import { refuse } from '../http/refusal';
+import type { SubmitOrderForm } from './orderForm';
+import type { OrderFormKind } from './orderFormStore';
+
+export interface OrderFormRouteDeps {
+  authenticated: Authenticated;
+  submitOrderForm: SubmitOrderForm;
+  /** The order form's caps, which the multipart parser enforces too. */
+  uploadLimits: UploadLimits;
+}
+
+const forms: [OrderFormKind, string, string][] = [
+  ['save', 'save-offline-order', 'Order saved successfully!'],
+  ['update', 'update-offline-order', 'Order updated successfully!'],
+];
+
+export function orderFormRoutes(app: FastifyInstance, deps: OrderFormRouteDeps) {
+  const { authenticated, submitOrderForm, uploadLimits: limits } = deps;
+
+  // Multipart parsing only for the order forms, so every other body stays JSON-only.
+  app.register(async (scope) => {
+    await scope.register(fastifyMultipart, {
+      limits: {
+        fileSize: limits.fileBytes,
+        files: limits.files,
+        fields: limits.fields,
+        fieldSize: limits.fieldBytes,
+      },
+      throwFileSizeLimit: false,
+    });
+
+    for (const [kind, path, done] of forms) {
+      scope.post(
+        `${API_PREFIX}/${path}`,
+        authenticated(async (request, reply, vendorId) => {
+          if (!request.isMultipart()) {
+            return refuse(reply, { status: 415, message: 'Send the form as multipart/form-data' });
+          }
+          const outcome = await submitOrderForm(kind, request, vendorId);
+          switch (outcome.kind) {
+            case 'uploadsUnavailable':
+              return refuse(reply, { status: 503, message: 'Uploads are not available' });
+            case 'refused':
+              // The rest of the body was left unread; the connection cannot carry another request.
+              if (outcome.stopped) reply.header('connection', 'close');
+              return refuse(reply, outcome.refusal);
+            case 'stored':
+              return { success: true, message: done };
+          }
+        }),
+      );
+    }
+  });
+}
