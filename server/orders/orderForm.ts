@@ -14,7 +14,7 @@ import type { Refusal } from '../http/refusal';
 import { DOCUMENT_SLOTS, DOCUMENT_TITLES, REQUIRED_DOCUMENT_SLOTS } from './documentSlots';
 import { checkOrderForm, isOrderId, ORDER_TEXT_FIELDS } from './orderFields';
 import {
-  FORM_STATUS,
+  formProblem,
   type NewPhotograph,
   type OrderFormKind,
   type OrderFormStore,
@@ -86,12 +86,7 @@ export function orderForm({ store, uploadsDir, limits, clock }: OrderFormDeps) {
     // take it is turned down before any photograph is written.
     const orderRefusal = (orderId: string): Refusal | undefined => {
       const order = isOrderId(orderId) ? store.stateOf(orderId, vendorId) : undefined;
-      const problem =
-        !order || (kind === 'update' && !order.has_record)
-          ? 'notFound'
-          : order.status !== FORM_STATUS[kind]
-            ? 'wrongStatus'
-            : undefined;
+      const problem = formProblem(kind, order);
       return problem && { status: 200, message: writeRefusal(problem, kind) };
     };
 

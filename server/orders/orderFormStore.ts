@@ -23,6 +23,18 @@ export type OrderFormWrite =
 export const FORM_STATUS = { save: PENDING, update: HOLD } as const;
 export type OrderFormKind = keyof typeof FORM_STATUS;
 
+/** Why an order cannot take a form of this kind, if it cannot. */
+export function formProblem(
+  kind: OrderFormKind,
+  order: { status: OrderStatus; has_record: number } | undefined,
+): 'notFound' | 'wrongStatus' | undefined {
+  if (!order) return 'notFound';
+  if (order.status !== FORM_STATUS[kind]) return 'wrongStatus';
+  // A held order is corrected from its saved record; one without a record cannot be shown.
+  if (kind === 'update' && !order.has_record) return 'notFound';
+  return undefined;
+}
+
 /** The order form's writes: the saved record, its photographs and the status they move to. */
 export function orderFormStore(db: Database, files: FileStore) {
   const guarantors = guarantorStore(db);
@@ -75,8 +87,8 @@ export function orderFormStore(db: Database, files: FileStore) {
       now: number,
     ): OrderFormWrite => {
       const order = orderState.get(orderId, vendorId);
-      if (!order || (kind === 'update' && !order.has_record)) return { kind: 'notFound' };
-      if (order.status !== FORM_STATUS[kind]) return { kind: 'wrongStatus' };
+      const problem = formProblem(kind, order);
+      if (problem !== undefined) return { kind: problem };
       if (
         kind === 'save' &&
         !guarantors.consumeVerified(
