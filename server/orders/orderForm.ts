@@ -12,6 +12,7 @@ import {
 } from '../files/uploadForm';
 import type { Refusal } from '../http/refusal';
 import { DOCUMENT_SLOTS, DOCUMENT_TITLES, REQUIRED_DOCUMENT_SLOTS } from './documentSlots';
+import { GUARANTOR_CONSENT_WINDOW_MS } from './guarantorConsent';
 import { checkOrderForm, isOrderId, ORDER_TEXT_FIELDS } from './orderFields';
 import {
   formProblem,
@@ -52,7 +53,7 @@ function writeRefusal(problem: WriteRefusal, kind: OrderFormKind): string {
         ? 'This order is no longer pending; its details are already saved'
         : 'Only an order on hold can be updated';
     case 'guarantorNotVerified':
-      return "The guarantor's number is not verified. Please verify it by OTP, then save within 30 minutes.";
+      return `The guarantor's number is not verified. Please verify it by OTP, then save within ${GUARANTOR_CONSENT_WINDOW_MS / 60_000} minutes.`;
   }
 }
 
