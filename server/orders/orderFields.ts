@@ -69,7 +69,7 @@ function check(rule: Rule, value: string): Check {
       return isMobileNumber(value) ? { ok: true, value } : refused('must be 10 digits');
     case 'amount': {
       const match = RUPEES.exec(value);
-      if (!match) return refused('must be an amount in rupees, digits only');
+      if (!match) return refused('must be an amount in rupees, such as 18999');
       const paise = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
       if (paise === 0) return refused('must be more than 0');
       if (paise > MAX_ORDER_AMOUNT_RUPEES * 100) {

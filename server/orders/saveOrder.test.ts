@@ -115,6 +115,17 @@ describe('a complete order form', () => {
     });
   });
 
+  test('of two saves at once, one is kept and the other leaves nothing behind', async () => {
+    await confirmGuarantor(server, token, GUARANTOR);
+
+    const replies = await Promise.all([save(fullForm()), save(fullForm())]);
+
+    expect(replies.map((reply) => reply.json().success).sort()).toEqual([false, true]);
+    const { documents } = stored(pending);
+    expect(documents).toHaveLength(9);
+    expect(uploadsNow()).toEqual([...baseline, ...documents.map((doc) => doc.stored_name)].sort());
+  });
+
   test('a verification is used up by the save: another order needs the OTP again', async () => {
     const [, second] = orderIds(server, '9000000003', '0') as [string, string];
     await confirmGuarantor(server, token, GUARANTOR);
@@ -183,17 +194,17 @@ describe('refusals are a 200 with the reason, and leave no record and no file be
     [
       'an amount with a letter',
       withField({ dpamount: '40O0' }),
-      'Down payment must be an amount in rupees, digits only',
+      'Down payment must be an amount in rupees, such as 18999',
     ],
     [
       'a negative amount',
       withField({ loanamount: '-14999' }),
-      'Loan amount must be an amount in rupees, digits only',
+      'Loan amount must be an amount in rupees, such as 18999',
     ],
     [
       'an amount of three decimals',
       withField({ billamount: '18999.001' }),
-      'Bill amount must be an amount in rupees, digits only',
+      'Bill amount must be an amount in rupees, such as 18999',
     ],
     ['a zero amount', withField({ billamount: '000' }), 'Bill amount must be more than 0'],
     [
