@@ -5,10 +5,10 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { distDir, launchBrowser, repoRoot, startServer } from '../e2e/harness';
-import { indented, kb, messageOf } from './benchFormat';
+import { kb } from './benchFormat';
 import { ADDED_LATENCY_MS, reportPayload, reportStartup, startupScenarios } from './benchStartup';
 import { reportOrders } from './benchOrders';
-import { reportUpload } from './benchUpload';
+import { reportUploads } from './benchUpload';
 import { buildBlankApp } from './blankApp';
 import { serveFolder } from './staticServer';
 
@@ -65,14 +65,8 @@ async function startupAndUpload(browser: Browser, failures: string[]) {
     const scenarios = await startupScenarios(browser, blank.url, instant, slow);
     const payload = await reportPayload(scenarios, failures);
     const startup = await reportStartup(scenarios, failures);
-    const upload = await reportUpload(browser, () => startServer(), UPLOAD_RUNS).catch(
-      (error: unknown) => {
-        failures.push(messageOf(error));
-        console.log(indented(messageOf(error)));
-        return { failure: messageOf(error) };
-      },
-    );
-    return { scripts, payload, startup, upload };
+    const uploads = await reportUploads(browser, () => startServer(), UPLOAD_RUNS, failures);
+    return { scripts, payload, startup, uploads };
   } finally {
     await Promise.all([blank.close(), instant.close(), slow.close()]);
   }
