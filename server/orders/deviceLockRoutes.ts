@@ -26,7 +26,7 @@ const refusals: Record<Exclude<DeviceChange['kind'], 'done'>, string> = {
   notRegistered: 'No device is registered for this order',
 };
 
-const reply = (change: DeviceChange, done: string) =>
+const changeReply = (change: DeviceChange, done: string) =>
   change.kind === 'done' ? statusDone(done) : statusRefused(refusals[change.kind]);
 
 // Refusals are a 200 with `status` false, so the app shows their message.
@@ -39,10 +39,10 @@ export function deviceLockRoutes(
   // The app takes a 404 as "no registration yet" and offers to add one.
   app.get<{ Params: { orderId: string } }>(
     `${prefix}/imeinumber/:orderId`,
-    authenticated<{ Params: { orderId: string } }>((request, res, vendorId) => {
+    authenticated<{ Params: { orderId: string } }>((request, reply, vendorId) => {
       const { orderId } = request.params;
       const device = isOrderId(orderId) ? devices.find(orderId, vendorId) : undefined;
-      if (!device) return res.code(404).send(statusRefused('IMEI record not found'));
+      if (!device) return reply.code(404).send(statusRefused('IMEI record not found'));
       return { ...statusDone('IMEI record found'), data: device };
     }),
   );
@@ -50,13 +50,13 @@ export function deviceLockRoutes(
   app.post<{ Body: DeviceRegistrationBody }>(
     `${prefix}/add/new/customer`,
     { schema: { body: deviceRegistrationBodySchema } },
-    authenticated<{ Body: DeviceRegistrationBody }>((request, _res, vendorId) => {
+    authenticated<{ Body: DeviceRegistrationBody }>((request, _reply, vendorId) => {
       const { orderid, imei1, imei2, serial, brand_name, mobile_name } = request.body;
       if (!isOrderId(orderid)) return statusRefused(refusals.notFound);
       const device = { imei1, imei2, serial, brand_name, mobile_name };
       const problem = deviceRecordProblem(device);
       if (problem !== undefined) return statusRefused(problem);
-      return reply(
+      return changeReply(
         devices.register(orderid, vendorId, device, clock()),
         'IMEI inserted successfully!',
       );
@@ -66,13 +66,13 @@ export function deviceLockRoutes(
   app.post<{ Body: ImeiUpdateBody }>(
     `${prefix}/update/imeinumber`,
     { schema: { body: imeiUpdateBodySchema } },
-    authenticated<{ Body: ImeiUpdateBody }>((request, _res, vendorId) => {
+    authenticated<{ Body: ImeiUpdateBody }>((request, _reply, vendorId) => {
       const { orderid, imei1, imei2 } = request.body;
       if (!isOrderId(orderid)) return statusRefused(refusals.notFound);
       const problem = imeiPairProblem({ imei1, imei2 });
       if (problem !== undefined) return statusRefused(problem);
       const change = devices.changeImeis(orderid, vendorId, { imei1, imei2 }, clock());
-      return reply(change, 'IMEI updated successfully!');
+      return changeReply(change, 'IMEI updated successfully!');
     }),
   );
 }
