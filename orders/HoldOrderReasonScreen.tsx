@@ -41,8 +41,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.container_main },
   body: { flex: 1, padding: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 14, padding: 16, gap: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  figure: { fontSize: 15, fontWeight: '600', color: AppColors.black, flexShrink: 1 },
+  // A long order number pushes the amount onto a line of its own instead of breaking either.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
+  figure: { fontSize: 14, fontWeight: '600', color: AppColors.black },
   heading: { fontSize: 16, fontWeight: '700', color: AppColors.themeColor },
   reason: { fontSize: 15, color: AppColors.black, lineHeight: 22 },
   button: {
