@@ -17,7 +17,7 @@ import type { Database } from 'better-sqlite3';
 
 import { chromiumFlags, ensureChromium } from '../scripts/chromium';
 import { buildServer } from '../server/app';
-import { createMemoryOtpSender } from '../server/auth/otpSender';
+import { createMemoryOtpSender } from '../server/otp/otpSender';
 import { openDatabase } from '../server/db/db';
 import { seedDemoData } from '../server/seed';
 
