@@ -1,5 +1,6 @@
 import { moveOrder } from '../server/orders/orderStates';
 import {
+  linesWithSecrets,
   signInThroughApi,
   visibleRole,
   visibleText,
@@ -120,6 +121,7 @@ test('a pending handset order: loan details, IMEI, the guarantor OTP and nine ph
   }
   const { reply } = await vendorApi(server, token, `devicelock/imeinumber/${order._id}`);
   expect(reply.data).toMatchObject({ imei1: handset['IMEI 1'], brand_name: 'Lumo' });
+  expect(linesWithSecrets(server.logLines, [token, server.otpFor(guarantor)])).toEqual([]);
 });
 
 test('a pending order of another product goes from its loan details straight to the order form', async () => {

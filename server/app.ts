@@ -70,7 +70,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: options.logger
       ? {
           ...(options.logger === true ? {} : options.logger),
-          redact: ['req.headers.authorization'],
+          // The multipart parser logs the request's headers with its options at trace level.
+          redact: ['req.headers.authorization', 'busboyOptions.headers.authorization'],
           serializers: { req: requestLogFields },
         }
       : false,

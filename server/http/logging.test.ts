@@ -1,3 +1,5 @@
+import { API_PREFIX } from './apiPrefix';
+import { multipartBody, multipartType, pictures } from '../testing/multipartForm';
 import { createTestServer } from '../testing/testServer';
 
 test('the log holds requests but never the OTP, the token or the Authorization header', async () => {
@@ -18,6 +20,33 @@ test('the log holds requests but never the OTP, the token or the Authorization h
     expect(log).not.toMatch(new RegExp(`(?<!\\d)${code}(?!\\d)`));
     expect(log).not.toContain(token);
     expect(log).not.toMatch(/"otp"|bearer/i);
+  } finally {
+    await server.app.close();
+  }
+});
+
+test('an upload logs neither the token nor the Authorization header, even at trace level', async () => {
+  const lines: string[] = [];
+  const server = createTestServer({
+    logger: { level: 'trace', stream: { write: (line) => lines.push(line) } },
+  });
+  try {
+    server.seed();
+    const { token } = (await server.signIn('9000000003')).json();
+    await server.app.inject({
+      method: 'POST',
+      url: `${API_PREFIX}/update-offline-order`,
+      headers: { authorization: `Bearer ${token}`, 'content-type': multipartType() },
+      payload: multipartBody([
+        { name: 'orderid', value: '0' },
+        { name: 'bill_image', bytes: pictures.jpeg() },
+      ]),
+    });
+
+    const log = lines.join('');
+    expect(log).toContain('busboy');
+    expect(log).not.toContain(token);
+    expect(log).not.toMatch(/bearer/i);
   } finally {
     await server.app.close();
   }
