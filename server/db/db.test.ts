@@ -1,5 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -20,6 +20,22 @@ test('a database file opens in WAL mode with full sync, foreign keys and the lat
   expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
   expect(db.pragma('user_version', { simple: true })).toBe(migrations.length);
   db.close();
+});
+
+test('the database file and its WAL companions are readable by the owner only', () => {
+  const fresh = path.join(dir, 'fresh.sqlite');
+  const older = path.join(dir, 'older.sqlite');
+  writeFileSync(older, '');
+  chmodSync(older, 0o644);
+
+  for (const file of [fresh, older]) {
+    const db = openDatabase(file);
+    db.prepare("INSERT INTO vendors (mobile, created_at) VALUES ('9876543210', 1)").run();
+
+    const modes = [file, `${file}-wal`, `${file}-shm`].map((name) => statSync(name).mode & 0o777);
+    expect(modes).toEqual([0o600, 0o600, 0o600]);
+    db.close();
+  }
 });
 
 test('reopening keeps the data and applies no migration twice', () => {
