@@ -9,6 +9,7 @@ import { sessionStore } from './auth/sessionStore';
 import { fileRoutes } from './files/fileRoutes';
 import { fileStore, newRandomId } from './files/fileStore';
 import type { UploadLimits } from './files/uploadForm';
+import { authenticateFirst } from './http/authenticateFirst';
 import { installErrorHandler } from './http/errorHandler';
 import { installNotFoundHandler } from './http/notFoundHandler';
 import { publicOrigin } from './http/publicOrigin';
@@ -97,7 +98,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.webRoot !== undefined) serveWebRoot(app, options.webRoot);
 
   // Areas never import one another: what one needs from another is handed over here.
-  const authenticated = bearerAuth(sessionStore(db), clock);
+  const authenticated = authenticateFirst(app, bearerAuth(sessionStore(db), clock));
   versionRoutes(app, { expectedVersion: options.expectedVersion });
   vendorRoutes(app, {
     authenticated,
