@@ -1,12 +1,12 @@
-import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../app/colors';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import type { ScreenProps } from '../app/routes';
-import { renderOrderCard } from './components/OrderCard';
+import { orderCardType, renderOrderCard } from './components/OrderCard';
 import { StatusDropdown } from './components/StatusDropdown';
 import { detailsDestination } from './orderDetailsRoute';
 import type { OrderSummary } from './ordersApi';
@@ -23,17 +23,27 @@ export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
   const [selected, setSelected] = useState<DropdownEntry>('Pending Orders');
   const { orders, code, loading, chooseStatus } = useOrderList();
 
-  const handleSelect = (entry: DropdownEntry) => {
-    setSelected(entry);
-    setDropdownOpen(false);
-    const chosenCode = statusCodeOf(entry);
-    if (chosenCode) chooseStatus(chosenCode);
-  };
+  const handleSelect = useCallback(
+    (entry: DropdownEntry) => {
+      setSelected(entry);
+      setDropdownOpen(false);
+      const chosenCode = statusCodeOf(entry);
+      if (chosenCode) chooseStatus(chosenCode);
+    },
+    [chooseStatus],
+  );
+  const toggleDropdown = useCallback(() => setDropdownOpen((open) => !open), []);
 
   // The cards belong to the status they were listed under, which may not be the one just chosen.
-  const viewDetails = (order: OrderSummary) => {
-    navigation.navigate(...detailsDestination(code, order));
-  };
+  const viewDetails = useCallback(
+    (order: OrderSummary) => navigation.navigate(...detailsDestination(code, order)),
+    [navigation, code],
+  );
+  // The list draws a row again whenever this changes, so it changes only with what the rows show.
+  const renderItem = useCallback<ListRenderItem<OrderSummary>>(
+    ({ item }) => renderOrderCard(item, viewDetails),
+    [viewDetails],
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -41,7 +51,7 @@ export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
       <StatusDropdown
         selected={selected}
         open={dropdownOpen}
-        onToggle={() => setDropdownOpen((open) => !open)}
+        onToggle={toggleDropdown}
         onSelect={handleSelect}
       />
       {loading ? (
@@ -52,7 +62,8 @@ export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
         <FlashList
           data={orders}
           keyExtractor={orderKey}
-          renderItem={({ item }) => renderOrderCard(item, viewDetails)}
+          getItemType={orderCardType}
+          renderItem={renderItem}
           contentContainerStyle={styles.list}
         />
       )}

@@ -51,10 +51,13 @@ export function useOrderList() {
     };
   }, [loadOrders]);
 
-  const chooseStatus = (code: OrderStatusCode) => {
-    setLoading(true);
-    loadOrders(code);
-  };
+  const chooseStatus = useCallback(
+    (code: OrderStatusCode) => {
+      setLoading(true);
+      loadOrders(code);
+    },
+    [loadOrders],
+  );
 
   return { ...shown, loading, chooseStatus };
 }

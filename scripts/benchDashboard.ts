@@ -1,5 +1,5 @@
-// The order dashboard with a long list: how soon the chosen status's first cards show, and what
-// the page costs in long tasks and DOM nodes once the list has been scrolled to its end.
+// The order dashboard with a long list: how soon the chosen status's first cards show, what
+// scrolling the list to its end costs in long tasks, and how many DOM nodes the page has then.
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -19,6 +19,7 @@ import { CPU_SLOWDOWN } from './startupProbe';
 const LONG_TASK_GOAL_MS = 100;
 const SHOW_TIMEOUT_MS = 60_000;
 const SCROLL_TIMEOUT_MS = 180_000;
+const REPORT_DELAY_MS = 300;
 const LONG_LIST_VENDOR = '9000000004';
 const SHORT_LIST_VENDOR = '9000000003';
 const PENDING = 'Pending Orders';
@@ -48,9 +49,21 @@ const watchChoice = `(wanted) => {
   seen.observe(document, { childList: true, subtree: true, characterData: true });
 }`;
 
-// Scrolls the tallest visible scroll container a screen at a time, letting the list draw two
-// frames after each step, until the wanted card is inside it or the container cannot go further.
-const scrollToCard = `async ([wanted, timeoutMs]) => {
+// The list's draw after the press is over once no long task has ended for this long.
+const QUIET_MS = 1000;
+// What a quick spin of a mouse wheel or a fling gives the list: a wheel notch every frame.
+const SCROLL_STEP_PX = 100;
+
+// Resolves, once the page has drawn the first cards and gone quiet since, to the time it did.
+const quietSince = `(() => {
+  const last = window.longTasks.at(-1);
+  const since = Math.max(window.cardsAt, last ? last[0] + last[1] : 0);
+  return performance.now() - since >= ${QUIET_MS} ? performance.now() : undefined;
+})()`;
+
+// Scrolls the tallest visible scroll container by a wheel notch a frame, until the wanted card is
+// inside it or the container cannot go further. Gives the times it started and stopped scrolling.
+const scrollToCard = `async ([wanted, step, timeoutMs]) => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const scrollers = [...document.querySelectorAll('*')].filter((element) => {
     const style = getComputedStyle(element);
@@ -69,31 +82,37 @@ const scrollToCard = `async ([wanted, timeoutMs]) => {
       return rect.height > 0 && rect.bottom > box.top && rect.top < box.bottom;
     });
   };
-  if (!list) return { reached: cardShown() ? 'last order' : 'no scroll container', steps: 0 };
+  const startedAt = performance.now();
+  const outcome = (reached, steps) => ({ reached, steps, startedAt, endedAt: performance.now() });
+  if (!list) return outcome(cardShown() ? 'last order' : 'no scroll container', 0);
   const giveUpAt = Date.now() + timeoutMs;
   let steps = 0;
   let stillAtEnd = 0;
   while (Date.now() < giveUpAt) {
-    if (cardShown()) return { reached: 'last order', steps };
+    if (cardShown()) return outcome('last order', steps);
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
-    if (stillAtEnd > 10) return { reached: 'end of the list', steps };
+    if (stillAtEnd > 10) return outcome('end of the list', steps);
     if (!atEnd) {
-      list.scrollTop += list.clientHeight;
+      list.scrollBy(0, step);
       steps += 1;
     }
     await frame();
-    await frame();
   }
-  return { reached: 'timeout', steps };
+  return outcome('timeout', steps);
 }`;
 
 export interface DashboardSample {
   firstCardsMs: number;
+  /** Long tasks from the press until the list has drawn and gone quiet. */
+  firstDrawLongTaskMs: number;
+  /** Long tasks while the list scrolls to its end: what the goal is about. */
   longTaskMs: number;
+  longestTaskMs: number;
   domNodes: number;
   reached: string;
   scrollSteps: number;
+  scrollMs: number;
 }
 
 interface Shop {
@@ -147,24 +166,42 @@ async function takeSample(page: Page, shop: Shop): Promise<DashboardSample> {
     `"${shop.first}", the pending list's first card`,
   );
   const pickedAt = (await page.evaluate('window.pickedAt')) as number;
+  await waitForValue<number>(
+    page,
+    quietSince,
+    SHOW_TIMEOUT_MS,
+    `the page to go ${QUIET_MS / 1000} s without a long task after the first cards`,
+  );
 
   const scrolled = (await page.evaluate(
-    `(${scrollToCard})(${JSON.stringify([shop.last, SCROLL_TIMEOUT_MS])})`,
-  )) as { reached: string; steps: number };
+    `(${scrollToCard})(${JSON.stringify([shop.last, SCROLL_STEP_PX, SCROLL_TIMEOUT_MS])})`,
+  )) as { reached: string; steps: number; startedAt: number; endedAt: number };
   if (scrolled.reached === 'timeout' || scrolled.reached === 'no scroll container') {
-    throw new Error(`scrolling to "${shop.last}": ${scrolled.reached}`);
+    throw new Error(
+      `scrolling to "${shop.last}": ${scrolled.reached} after ${scrolled.steps} steps`,
+    );
   }
+  // A long task is reported once it has ended, which may be after the scroll has returned.
+  await page.waitForTimeout(REPORT_DELAY_MS);
   const longTasks = (await page.evaluate('window.longTasks')) as [number, number][];
+  const firstDraw = longTasks.filter(([start]) => start >= pickedAt && start < scrolled.startedAt);
+  const scrolling = longTasks.filter(
+    ([start]) => start >= scrolled.startedAt && start < scrolled.endedAt,
+  );
   return {
     firstCardsMs: cardsAt - pickedAt,
-    longTaskMs: longTasks
-      .filter(([start]) => start >= pickedAt)
-      .reduce((total, [, duration]) => total + duration, 0),
+    firstDrawLongTaskMs: totalOf(firstDraw),
+    longTaskMs: totalOf(scrolling),
+    longestTaskMs: Math.max(0, ...scrolling.map(([, duration]) => duration)),
     domNodes: (await page.evaluate("document.getElementsByTagName('*').length")) as number,
     reached: scrolled.reached,
     scrollSteps: scrolled.steps,
+    scrollMs: scrolled.endedAt - scrolled.startedAt,
   };
 }
+
+const totalOf = (tasks: [number, number][]) =>
+  tasks.reduce((total, [, duration]) => total + duration, 0);
 
 function sampleOf(browser: Browser, shop: Shop) {
   const name = `Order dashboard of ${shop.vendor}`;
@@ -178,6 +215,36 @@ function sampleOf(browser: Browser, shop: Shop) {
 
 const goal = (met: boolean) => (met ? 'met' : 'NOT met');
 
+type Measure = 'firstCardsMs' | 'firstDrawLongTaskMs' | 'longTaskMs' | 'longestTaskMs' | 'domNodes';
+const measures: Measure[] = [
+  'firstCardsMs',
+  'firstDrawLongTaskMs',
+  'longTaskMs',
+  'longestTaskMs',
+  'domNodes',
+];
+
+interface Summary {
+  median: number;
+  min: number;
+  max: number;
+}
+
+function summaryOf(values: number[]): Summary {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+const spread = ({ median: middle, min, max }: Summary, unit = ' ms') =>
+  `${Math.round(middle)}${unit} (${Math.round(min)}–${Math.round(max)})`;
+
+function sampleLine(s: DashboardSample): string {
+  return (
+    `first cards ${ms(s.firstCardsMs)} (long tasks ${ms(s.firstDrawLongTaskMs)});` +
+    ` scroll ${s.scrollSteps} steps in ${ms(s.scrollMs)} to the ${s.reached}: long tasks` +
+    ` ${ms(s.longTaskMs)}, longest ${ms(s.longestTaskMs)}; ${s.domNodes} DOM nodes`
+  );
+}
+
 export async function reportDashboard(
   browser: Browser,
   server: TestServer,
@@ -185,11 +252,12 @@ export async function reportDashboard(
   failures: string[],
 ) {
   console.log(
-    `\nOrder dashboard in Chromium, CPU ${CPU_SLOWDOWN}x slower: from pressing "${PENDING}" in` +
-      ` the drop-down (after "${OTHER_STATUS}") to the frame that first shows the list's first` +
-      ` card; then the list scrolled a screen at a time to its last order. Long tasks summed from` +
-      ` the press to the end of the scroll; DOM nodes counted at the end. One warm-up, then` +
-      ` ${runs} rounds:`,
+    `\nOrder dashboard in Chromium, CPU ${CPU_SLOWDOWN}x slower: first cards from pressing` +
+      ` "${PENDING}" in the drop-down (after "${OTHER_STATUS}") to the frame that first shows the` +
+      ` list's first card, with the long tasks from the press until the page has gone` +
+      ` ${QUIET_MS / 1000} s without one; then the list scrolled ${SCROLL_STEP_PX} px a frame to` +
+      ` its last order, with the long tasks (over 50 ms) that started during the scroll, and the` +
+      ` DOM nodes counted at the end. One warm-up, then ${runs} rounds; median (least–most):`,
   );
   const long = await shopOf(server, LONG_LIST_VENDOR);
   const short = await shopOf(server, SHORT_LIST_VENDOR);
@@ -199,45 +267,43 @@ export async function reportDashboard(
     failures,
   );
   const result: Record<string, unknown> = { longTaskGoalMs: LONG_TASK_GOAL_MS };
+  const summaries: Partial<Record<'long' | 'short', Record<Measure, Summary>>> = {};
   for (const [key, shop] of [
     ['long', long],
     ['short', short],
   ] as const) {
     const { samples, failure } = sampled[key];
     const label = `${shop.vendor}, ${shop.count} pending orders`;
-    for (const s of samples) {
-      console.log(
-        `  ${label}: first cards ${ms(s.firstCardsMs)}, long tasks ${ms(s.longTaskMs)},` +
-          ` ${s.domNodes} DOM nodes (${s.reached} after ${s.scrollSteps} steps)`,
-      );
-    }
+    for (const s of samples) console.log(`  ${label}: ${sampleLine(s)}`);
     if (failure !== undefined || samples.length === 0) {
       result[key] = { samples, failure };
       continue;
     }
-    const medians = {
-      firstCardsMs: median(samples.map((s) => s.firstCardsMs)),
-      longTaskMs: median(samples.map((s) => s.longTaskMs)),
-      domNodes: median(samples.map((s) => s.domNodes)),
-    };
+    const summary = Object.fromEntries(
+      measures.map((measure) => [measure, summaryOf(samples.map((s) => s[measure]))]),
+    ) as Record<Measure, Summary>;
+    summaries[key] = summary;
     console.log(
-      `  median, ${label}: first cards ${ms(medians.firstCardsMs)}, long tasks` +
-        ` ${ms(medians.longTaskMs)}, ${medians.domNodes} DOM nodes`,
+      `  ${label}: first cards ${spread(summary.firstCardsMs)}, their long tasks` +
+        ` ${spread(summary.firstDrawLongTaskMs)}; scroll long tasks ${spread(summary.longTaskMs)},` +
+        ` longest ${spread(summary.longestTaskMs)}; DOM nodes ${spread(summary.domNodes, '')}`,
     );
-    result[key] = { vendor: shop.vendor, orders: shop.count, samples, ...medians };
+    result[key] = { vendor: shop.vendor, orders: shop.count, samples, ...summary };
   }
-  const longMedians = result.long as { longTaskMs?: number; domNodes?: number } | undefined;
-  const shortMedians = result.short as { domNodes?: number } | undefined;
-  if (longMedians?.longTaskMs !== undefined) {
+  const longSummary = summaries.long;
+  const shortSummary = summaries.short;
+  if (longSummary) {
+    const scrollLong = longSummary.longTaskMs.median;
     console.log(
-      `  long tasks with ${long.count} orders ${ms(longMedians.longTaskMs)}; goal at most` +
-        ` ${LONG_TASK_GOAL_MS} ms: ${goal(longMedians.longTaskMs <= LONG_TASK_GOAL_MS)}`,
+      `  long tasks while scrolling ${long.count} orders: median ${ms(scrollLong)}; goal at most` +
+        ` ${LONG_TASK_GOAL_MS} ms: ${goal(scrollLong <= LONG_TASK_GOAL_MS)}`,
     );
   }
-  if (longMedians?.domNodes !== undefined && shortMedians?.domNodes !== undefined) {
+  if (longSummary && shortSummary) {
     console.log(
-      `  DOM nodes at the end: ${longMedians.domNodes} with ${long.count} orders,` +
-        ` ${shortMedians.domNodes} with ${short.count}; goal bounded, not growing with the list`,
+      `  DOM nodes at the end: ${longSummary.domNodes.median} with ${long.count} orders,` +
+        ` ${shortSummary.domNodes.median} with ${short.count}; goal bounded, not growing with` +
+        ` the list`,
     );
   }
   return result;

@@ -1,20 +1,29 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, DiagonalGradient, FontFamily } from '../../app/colors';
 import { NO_ORDERS, type OrderSummary } from '../ordersApi';
 import { moderateScale, scale, verticalScale } from '../sizing';
 
+// One formatter for every card: building one per date is what toLocaleDateString does.
+const orderDateFormat = new Intl.DateTimeFormat();
+
 /** The order date in the device locale's date format; "N/A" when absent or unreadable. */
 export function shownOrderDate(orderDate: string | undefined): string {
   if (!orderDate) return 'N/A';
   const date = new Date(orderDate);
-  return Number.isNaN(date.getTime()) ? 'N/A' : date.toLocaleDateString();
+  return Number.isNaN(date.getTime()) ? 'N/A' : orderDateFormat.format(date);
+}
+
+/** The list's item type: the two kinds of card never share a recycled row. */
+export function orderCardType(order: OrderSummary): string {
+  return order.status === NO_ORDERS ? 'empty' : 'order';
 }
 
 function EmptyOrdersCard() {
   return (
-    <View style={[styles.card, styles.emptyCard]} testID="empty-orders-card">
+    <View style={styles.emptyCard} testID="empty-orders-card">
       <Text style={styles.emptyText}>No orders available</Text>
     </View>
   );
@@ -25,34 +34,31 @@ interface CardProps {
   onViewDetails: (order: OrderSummary) => void;
 }
 
-function OrderCard({ order, onViewDetails }: CardProps) {
+// Each line is one string, so a recycled card changes one text node; an absent value shows nothing.
+const shown = (value: string | number | undefined) => value ?? '';
+
+const OrderCard = memo(function OrderCard({ order, onViewDetails }: CardProps) {
+  const viewDetails = useCallback(() => onViewDetails(order), [onViewDetails, order]);
   return (
     <View style={styles.card} testID="order-card">
       <View style={styles.row}>
-        <Text style={styles.text}>Order Id: {order.order_number}</Text>
-        <Text style={[styles.text, styles.amount]}>₹{order.orderamount}</Text>
+        <Text style={styles.text}>{`Order Id: ${shown(order.order_number)}`}</Text>
+        <Text style={styles.amount}>{`₹${shown(order.orderamount)}`}</Text>
       </View>
-      <View style={[styles.row, styles.secondRow]}>
-        <Text style={styles.text}>Date: {shownOrderDate(order.order_date)}</Text>
+      <View style={styles.secondRow}>
+        <Text style={styles.text}>{`Date: ${shownOrderDate(order.order_date)}`}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="View Details"
-          onPress={() => onViewDetails(order)}
+          onPress={viewDetails}
           style={styles.button}
         >
-          <LinearGradient
-            colors={AppColors.gradientColors}
-            start={DiagonalGradient.start}
-            end={DiagonalGradient.end}
-            style={styles.buttonFill}
-          >
-            <Text style={styles.buttonText}>View Details</Text>
-          </LinearGradient>
+          {detailsButtonFill}
         </Pressable>
       </View>
     </View>
   );
-}
+});
 
 export function renderOrderCard(order: OrderSummary, onViewDetails: (order: OrderSummary) => void) {
   return order.status === NO_ORDERS ? (
@@ -62,21 +68,33 @@ export function renderOrderCard(order: OrderSummary, onViewDetails: (order: Orde
   );
 }
 
+const card = {
+  backgroundColor: AppColors.white,
+  borderRadius: moderateScale(12),
+  marginHorizontal: scale(16),
+  marginTop: verticalScale(10),
+  paddingHorizontal: scale(14),
+  paddingVertical: verticalScale(12),
+} as const;
+const row = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+} as const;
+const text = {
+  fontSize: moderateScale(14),
+  color: AppColors.black,
+  fontFamily: FontFamily,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: moderateScale(12),
-    marginHorizontal: scale(16),
-    marginTop: verticalScale(10),
-    paddingHorizontal: scale(14),
-    paddingVertical: verticalScale(12),
-  },
-  emptyCard: { alignItems: 'center', paddingVertical: verticalScale(24) },
+  card,
+  emptyCard: { ...card, alignItems: 'center', paddingVertical: verticalScale(24) },
   emptyText: { fontSize: moderateScale(15), color: AppColors.gray, fontFamily: FontFamily },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  secondRow: { marginTop: verticalScale(10) },
-  text: { fontSize: moderateScale(14), color: AppColors.black, fontFamily: FontFamily },
-  amount: { fontWeight: '700' },
+  row,
+  secondRow: { ...row, marginTop: verticalScale(10) },
+  text,
+  amount: { ...text, fontWeight: '700' },
   button: { borderRadius: moderateScale(20), overflow: 'hidden' },
   buttonFill: {
     borderRadius: moderateScale(20),
@@ -85,3 +103,15 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: AppColors.white, fontSize: moderateScale(13), fontWeight: '600' },
 });
+
+// The same for every card, so a recycled card leaves the gradient and its label as they are.
+const detailsButtonFill = (
+  <LinearGradient
+    colors={AppColors.gradientColors}
+    start={DiagonalGradient.start}
+    end={DiagonalGradient.end}
+    style={styles.buttonFill}
+  >
+    <Text style={styles.buttonText}>View Details</Text>
+  </LinearGradient>
+);

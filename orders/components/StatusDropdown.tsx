@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFamily } from '../../app/colors';
@@ -13,7 +14,12 @@ interface Props {
 }
 
 /** The status picker: a pill with the chosen label, and below it, in the page, the entries. */
-export function StatusDropdown({ selected, open, onToggle, onSelect }: Props) {
+export const StatusDropdown = memo(function StatusDropdown({
+  selected,
+  open,
+  onToggle,
+  onSelect,
+}: Props) {
   return (
     <View style={styles.frame}>
       <Pressable
@@ -51,7 +57,7 @@ export function StatusDropdown({ selected, open, onToggle, onSelect }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: scale(16), marginTop: verticalScale(8) },
