@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import App from './App';
 import { StorageKeys } from './platform/storageKeys';
 import { TEST_TOKEN } from './testing/secrets';
 import { secureStore } from './testing/secureStoreMock';
-import { API, server } from './testing/server';
+import { API, recordRequests, server } from './testing/server';
 
 function serve(status: string) {
   server.use(
@@ -20,7 +21,6 @@ describe('App', () => {
   test('starts on the start-up screen and moves on to Login without a sign-in', async () => {
     serve('3');
     render(<App />);
-    expect(screen.getByText('Version: 1.0.0')).toBeOnTheScreen();
     expect(await screen.findByText('Hi, Welcome Merchant App! 👋')).toBeOnTheScreen();
     expect(screen.queryByText('Version: 1.0.0')).toBeNull();
   });
@@ -29,8 +29,42 @@ describe('App', () => {
     secureStore.set(StorageKeys.authToken, TEST_TOKEN);
     serve('9');
     render(<App />);
-    expect(screen.getByText('Version: 1.0.0')).toBeOnTheScreen();
     expect(await screen.findByText('FI Verification Reject')).toBeOnTheScreen();
     expect(screen.queryByText('Version: 1.0.0')).toBeNull();
+  });
+
+  test.each([
+    ['an active vendor', '3', 'pellimomerchant://order-dashboard', 'Order DashBoard'],
+    ['an active vendor, on a tab', '4', 'pellimomerchant://bottom-tabs/profiles', 'Logout'],
+    [
+      'a vendor whose FI check was refused',
+      '9',
+      'pellimomerchant://order-dashboard',
+      'FI Verification Reject',
+    ],
+    [
+      'anyone, for a screen that needs an order',
+      '3',
+      'pellimomerchant://LoanDetails?orderId=1',
+      'Order Details',
+    ],
+  ])('a link opened by %s goes through the start-up checks', async (_, status, url, shown) => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    serve(status);
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    const requests = recordRequests();
+    render(<App />);
+    expect(await screen.findByText(shown, {}, { timeout: 10000 })).toBeOnTheScreen();
+    // The start-up checks ask first, whatever the screen opened then asks.
+    const asked = requests.map((request) => new URL(request.url).pathname.split('/').at(-1));
+    expect(asked.slice(0, 2)).toEqual(['vension', 'get-vendor-details']);
+  });
+
+  test('without a sign-in a link still lands on Login', async () => {
+    serve('3');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('pellimomerchant://order-dashboard');
+    render(<App />);
+    expect(await screen.findByText('Hi, Welcome Merchant App! 👋')).toBeOnTheScreen();
+    expect(screen.queryByText('Order DashBoard')).toBeNull();
   });
 });

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
 import { AlertHost } from './platform/alerts';
 import type { RootStackParamList } from './routes';
 import { preloadLaterScreens, preloadSignedInStart, routeTable } from './routeTable';
@@ -21,7 +23,12 @@ function preloadAfterStartUp(state: NavigationState | undefined): void {
 export default function App() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer onReady={preloadSignedInStart} onStateChange={preloadAfterStartUp}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={preloadSignedInStart}
+        onStateChange={preloadAfterStartUp}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routeTable.map(({ name, component, options }) => (
             <Stack.Screen key={name} name={name} component={component} options={options} />

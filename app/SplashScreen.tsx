@@ -5,6 +5,7 @@ import { getToken } from './session/AuthStore';
 import { AppColors } from './colors';
 import { AppVersion } from './config';
 import { destinationForStatus } from './journey';
+import { stateForArrival, takeArrivalPath } from './linking';
 import { showAlert } from './platform/alerts';
 import { log } from './platform/log';
 import type { ScreenProps } from './routes';
@@ -26,6 +27,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   useEffect(() => {
     const start = async () => {
+      const arrival = takeArrivalPath();
       const version = await checkVersion();
       if (!version.ok) {
         showAlert('Update Required', version.error || 'Invalid version');
@@ -38,7 +40,10 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
           return;
         }
         const destination = destinationForStatus(await fetchJourneyStatus(token));
-        if ('params' in destination) navigation.replace(destination.name, destination.params);
+        // An address the visitor arrived with opens only for a vendor whose journey is at the tabs.
+        const arrived = destination.name === 'BottomTabs' ? stateForArrival(arrival) : undefined;
+        if (arrived) navigation.reset(arrived);
+        else if ('params' in destination) navigation.replace(destination.name, destination.params);
         else navigation.replace(destination.name);
       } catch (failure) {
         log.error('Startup failed:', failure);
