@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { buildServer } from './app';
 import { openDatabase } from './db/db';
+import { sweepUploads } from './files/uploadsSweep';
 import { consoleOtpSender } from './otp/otpSender';
 import { formatDemoSignInTable, seedDemoData } from './seed';
 import { readSettings } from './settings';
@@ -12,6 +13,12 @@ async function main(): Promise<void> {
   const settings = readSettings(process.env);
   mkdirSync(settings.dataDir, { recursive: true });
   const db = openDatabase(path.join(settings.dataDir, 'pellimo.sqlite'));
+  const swept = sweepUploads(db, settings.uploadsDir);
+  if (swept.temporaries + swept.unrecorded > 0) {
+    console.log(
+      `Uploads: removed ${swept.temporaries} unfinished and ${swept.unrecorded} unrecorded files left by an earlier run`,
+    );
+  }
   seedDemoData(db, { uploadsDir: settings.uploadsDir });
 
   const app = buildServer({

@@ -12,6 +12,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { syncDirectorySync } from './directorySync';
+
 export type ImageType = 'image/png' | 'image/jpeg';
 
 export const extensionOf: Record<ImageType, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
@@ -36,6 +38,8 @@ export function newRandomId(): string {
 
 export const RANDOM_ID = /^[0-9a-f]{32}$/;
 const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg)$/;
+/** The temporary name `writeDurably` gives a file until it is complete. */
+export const WRITING_NAME = /^[0-9a-f]{32}\.(png|jpg)\.[0-9a-f]{32}\.tmp$/;
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
@@ -95,6 +99,7 @@ export function fileStore(db: Database, uploadsDir: string | undefined) {
       rmSync(temporary, { force: true });
       throw error;
     }
+    syncDirectorySync(path.dirname(target));
   }
 
   /** Records a file already on disk under `storedName`; the caller removes it if this throws. */

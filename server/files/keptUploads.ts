@@ -1,6 +1,7 @@
 import { rename } from 'node:fs/promises';
 import path from 'node:path';
 
+import { syncDirectory } from './directorySync';
 import { newRandomId } from './fileStore';
 import { removeAll, type ReceivedFile } from './uploadForm';
 import { uploadExtensionOf, type UploadImageType } from './uploadType';
@@ -20,9 +21,11 @@ export interface KeptUploads<T> {
 }
 
 /**
- * Gives the received files random names in `dir`, then runs `record`, the transaction that
- * records them. When a rename or `record` fails, every file, temporary or renamed, is removed
- * before the error goes on, so nothing stays that no record names.
+ * Gives the received files random names in `dir`, makes the renames durable, then runs
+ * `record`, the transaction that records them: a committed row always names a file on disk.
+ * When a rename or `record` fails, every file, temporary or renamed, is removed before the
+ * error goes on. A crash before the commit leaves renamed files that no row names; the sweep
+ * at start (`sweepUploads`) removes them.
  */
 export async function keepReceivedFiles<T>(
   dir: string,
@@ -38,6 +41,7 @@ export async function keepReceivedFiles<T>(
       paths.push(path.join(dir, storedName));
       kept.push({ field: file.field, storedName, type: file.type, size: file.size });
     }
+    if (files.length > 0) await syncDirectory(dir);
     return { outcome: record(kept), paths };
   } catch (error) {
     await removeAll([...files.map((file) => file.tempPath), ...paths]);
