@@ -23,6 +23,10 @@ interface ServerCategory {
   image?: unknown;
 }
 
+function isRecord(value: unknown): value is ServerCategory {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function entryOf({ _id, name, image }: ServerCategory): CategoryEntry {
   // `image` is a path on the API host, joined without a separator.
   return { id: String(_id), title: textOf(name), image: `${ApiBaseUrl}${textOf(image)}` };
@@ -35,8 +39,10 @@ export async function fetchCategoryList(
     headers: bearerHeader(token),
   });
   const reply = replyObject<CategoryListReply>(data);
-  const entries = Array.isArray(reply.data) ? (reply.data as ServerCategory[]).map(entryOf) : [];
-  return { reply, entries };
+  // Only records can be shown; anything else in the list is passed over rather than failing the
+  // whole reply (a refusal included).
+  const records = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+  return { reply, entries: records.map(entryOf) };
 }
 
 export async function storeCategories(
