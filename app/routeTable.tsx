@@ -43,6 +43,7 @@ const supportScreens = () => import('../support/supportScreens');
 const statusScreens = () => import('../status/statusScreens');
 const ordersScreens = () => import('../orders/ordersScreens');
 const loansScreens = () => import('../loans/loansScreens');
+const walletScreens = () => import('../wallet/walletScreens');
 
 // The iOS swipe back stands for the hardware back, which these screens (or the business details
 // beneath them) consume: it must not reopen an onboarding step that is over.
@@ -67,6 +68,7 @@ export const routeTable: RouteEntry[] = [
     stack: noSwipeBack,
   }),
   later('OrderDashboard', () => ordersScreens().then((m) => m.OrderDashboard)),
+  later('WalletSummary', () => walletScreens().then((m) => m.WalletSummary)),
   later('EmiCalculator', () => loansScreens().then((m) => m.EmiCalculator)),
   later('VendorSupport', () => supportScreens().then((m) => m.VendorSupport)),
   later('PandingOrderScreen', () => ordersScreens().then((m) => m.PandingOrderScreen)),
@@ -79,6 +81,9 @@ export const routeTable: RouteEntry[] = [
   later('CancelledOrderScreen', () => ordersScreens().then((m) => m.CancelledOrderScreen)),
   later('HoldOrderReasonScreen', () => ordersScreens().then((m) => m.HoldOrderReasonScreen)),
   later('CompleteOrderScreen', () => ordersScreens().then((m) => m.CompleteOrderScreen)),
+  later('PriceDetailsScreen', () => loansScreens().then((m) => m.PriceDetailsScreen), {
+    header: 'Price Reason',
+  }),
   later('LoanDetails', () => loansScreens().then((m) => m.LoanDetails)),
   later('IMEScreen', () => ordersScreens().then((m) => m.IMEScreen)),
   later('EditBank', () => onboardingScreens().then((m) => m.EditBank), { header: 'Edit Bank' }),

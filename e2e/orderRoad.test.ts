@@ -100,6 +100,8 @@ test('a pending handset order: loan details, IMEI, the guarantor OTP and nine ph
   await pressOk(page, 'Order saved successfully!');
 
   await waitVisible(visibleRole(page, 'heading', 'Order DashBoard'));
+  // The pending list shown before the save is asked for again: the order has left it.
+  await orderCard(page, order.order_number).waitFor({ state: 'hidden' });
   await chooseStatus(page, 'Pending Orders', 'Document Verification');
   await waitVisible(orderCard(page, order.order_number));
 
@@ -167,6 +169,7 @@ test('a held order: its reason, one photograph replaced, saved and out of "Hold 
   expect(filesAdded).toHaveLength(1);
 
   await waitVisible(visibleRole(page, 'heading', 'Order DashBoard'));
+  await orderCard(page, order!.order_number).waitFor({ state: 'hidden' });
   expect((await listed(server, token, '3')).map(({ _id }) => _id)).not.toContain(order!._id);
   await chooseStatus(page, 'Hold Orders', 'Document Verification');
   await waitVisible(orderCard(page, order!.order_number));

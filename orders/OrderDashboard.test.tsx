@@ -10,6 +10,7 @@ import { fakeNavigation, routeWith } from '../app/testing/navigation';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { recordRequests } from '../app/testing/server';
+import { markOrdersChanged } from './orderChanges';
 import { OrderDashboard } from './OrderDashboard';
 import {
   holdOrderLists,
@@ -208,6 +209,27 @@ describe('order dashboard', () => {
       { venderid: VENDOR_ID, order_status: '0' },
       { venderid: VENDOR_ID, order_status: '0' },
     ]);
+  });
+
+  test('coming back asks again only when an order was saved meanwhile, for the status shown', async () => {
+    serveOrderLists(() => listed([order]));
+    const requests = recordRequests();
+    open();
+    await settled();
+    choose('Hold Orders');
+    await settled();
+
+    act(() => mockNavigation.emit('focus'));
+    expect(orderListRequests(requests)).toHaveLength(2);
+    markOrdersChanged();
+    act(() => mockNavigation.emit('focus'));
+    await settled();
+    expect(orderListRequests(requests).map(({ body }) => body)).toEqual([
+      { venderid: VENDOR_ID, order_status: '0' },
+      { venderid: VENDOR_ID, order_status: '3' },
+      { venderid: VENDOR_ID, order_status: '3' },
+    ]);
+    expect(dropdownButton()).toHaveAccessibleName('Hold Orders');
   });
 
   test.each([

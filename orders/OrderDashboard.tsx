@@ -21,7 +21,7 @@ function orderKey(order: OrderSummary, index: number): string {
 export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
   const [dropdownOpen, setDropdownOpen] = useState(false);
   const [selected, setSelected] = useState<DropdownEntry>('Pending Orders');
-  const { orders, code, loading, chooseStatus } = useOrderList();
+  const { orders, code, loading, chooseStatus } = useOrderList(navigation);
 
   const handleSelect = useCallback(
     (entry: DropdownEntry) => {

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText, log } from '../app/platform/log';
+import type { ScreenProps } from '../app/routes';
 import { getToken, getVendorId } from '../app/session/AuthStore';
+import { orderChangeCount } from './orderChanges';
 import { fetchOrders, ordersOf, placeholderOrders, type OrderSummary } from './ordersApi';
 import { OrderStatus, type OrderStatusCode } from './orderStatus';
 
@@ -11,11 +13,14 @@ interface ShownList {
   code: OrderStatusCode;
 }
 
+type Navigation = ScreenProps<'OrderDashboard'>['navigation'];
+
 /**
- * The orders of one status, requested on show and again on each choice. Requests may overlap, so
+ * The orders of one status, requested on show and again on each choice, and again on return
+ * when an order was saved meanwhile (the list shown would be stale). Requests may overlap, so
  * each takes a ticket and only the latest one's answer (while the screen is shown) is applied.
  */
-export function useOrderList() {
+export function useOrderList(navigation: Navigation) {
   const [shown, setShown] = useState<ShownList>({
     orders: [],
     code: OrderStatus['Pending Orders'],
@@ -23,9 +28,13 @@ export function useOrderList() {
   // The pending orders are requested as the screen shows.
   const [loading, setLoading] = useState(true);
   const latestTicket = useRef(0);
+  const requestedCode = useRef<OrderStatusCode>(OrderStatus['Pending Orders']);
+  const changesSeen = useRef(orderChangeCount());
 
   const loadOrders = useCallback(async (code: OrderStatusCode) => {
     const ticket = ++latestTicket.current;
+    requestedCode.current = code;
+    changesSeen.current = orderChangeCount();
     const isLatest = () => ticket === latestTicket.current;
     try {
       const token = await getToken();
@@ -50,6 +59,16 @@ export function useOrderList() {
       latestTicket.current += 1;
     };
   }, [loadOrders]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (orderChangeCount() === changesSeen.current) return;
+        setLoading(true);
+        loadOrders(requestedCode.current);
+      }),
+    [navigation, loadOrders],
+  );
 
   const chooseStatus = useCallback(
     (code: OrderStatusCode) => {

@@ -33,6 +33,8 @@ import { qrRoutes } from './payments/qrRoutes';
 import { vendorRoutes } from './vendors/vendorRoutes';
 import { vendorStore } from './vendors/vendorStore';
 import { versionRoutes } from './version/versionRoutes';
+import { walletRoutes } from './wallet/walletRoutes';
+import { walletStore } from './wallet/walletStore';
 
 export interface ServerOptions {
   db: Database;
@@ -134,6 +136,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     pricing: options.loanPricing ?? DEFAULT_LOAN_PRICING,
     clock,
   });
+  walletRoutes(app, { authenticated, wallet: walletStore(db) });
   const onboarding = onboardingStore(db, newRandomId);
   const uploadLimits = { ...KYC_UPLOAD_LIMITS, ...options.uploadLimits };
   onboardingRoutes(app, {

@@ -3,8 +3,9 @@ import type { Database } from 'better-sqlite3';
 import { fileStore, newRandomId } from './files/fileStore';
 import { drawStorefront } from './files/storefront';
 import { seedCatalog } from './onboarding/catalog';
-import { seedDemoOrders } from './orders/demoOrders';
+import { DEMO_ORDER_MOBILES, seedDemoOrders } from './orders/demoOrders';
 import { isUpiId } from './payments/upiQr';
+import { seedDemoWallet } from './wallet/demoWallet';
 
 export interface DemoVendor {
   mobile: string;
@@ -168,7 +169,8 @@ export interface SeedOptions {
 /**
  * Adds the demo vendors that are missing, and gives demo vendors the payment address, limits
  * and shop picture they lack (as in a database seeded before those existed); adds the missing
- * executives, shop areas and categories, and the orders of active demo shops that have none.
+ * executives, shop areas and categories, and the orders and wallet bookings of active demo shops
+ * that have none.
  * Nothing that is already set is changed.
  */
 export function seedDemoData(db: Database, { uploadsDir, now = Date.now() }: SeedOptions = {}) {
@@ -206,6 +208,7 @@ export function seedDemoData(db: Database, { uploadsDir, now = Date.now() }: See
     }
   })();
   seedDemoOrders(db, { uploadsDir, now });
+  seedDemoWallet(db, { mobiles: DEMO_ORDER_MOBILES, now });
 }
 
 export function formatDemoSignInTable(): string {

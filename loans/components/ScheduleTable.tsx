@@ -4,41 +4,63 @@ import { AppColors } from '../../app/colors';
 import type { InstalmentRow } from '../loansApi';
 import { shownValue } from './shownValue';
 
-const columns = [
-  { title: 'S.No', flex: 1, field: 'installment_number' },
-  { title: 'EMI Amt', flex: 2, field: 'installment_amount' },
-  { title: 'Due Date', flex: 2, field: 'due_date' },
-] as const;
+export interface TableColumn<Row> {
+  title: string;
+  flex: number;
+  text: (row: Row) => string;
+}
+
+const instalmentColumns: readonly TableColumn<InstalmentRow>[] = [
+  { title: 'S.No', flex: 1, text: (row) => shownValue(row.installment_number) },
+  { title: 'EMI Amt', flex: 2, text: (row) => shownValue(row.installment_amount) },
+  { title: 'Due Date', flex: 2, text: (row) => shownValue(row.due_date) },
+];
 
 export const RowBackgrounds = ['#f9f9f9', AppColors.white] as const;
 
-interface Props {
-  rows: InstalmentRow[];
+interface TableProps<Row> {
+  columns: readonly TableColumn<Row>[];
+  rows: readonly Row[];
   headerColor: string;
+  rowKey?: (row: Row, index: number) => string;
   /** Thin grey borders around every cell. */
   bordered?: boolean;
+  /**
+   * Plain rows, each with a thin grey line under it, no narrower than these widths: where they
+   * do not fit, the table is wider than the screen and its place has to scroll sideways.
+   */
+  ruled?: { rowMinWidth: number; cellMinWidth: number };
 }
 
-export function ScheduleTable({ rows, headerColor, bordered = false }: Props) {
-  const cell = [styles.cell, bordered && styles.border];
+/** A table of rows under a header band; the rows alternate their backgrounds unless ruled. */
+export function Table<Row>({
+  columns,
+  rows,
+  headerColor,
+  rowKey = (_, index) => String(index),
+  bordered = false,
+  ruled,
+}: TableProps<Row>) {
+  const cell = [styles.cell, bordered && styles.border, ruled && { minWidth: ruled.cellMinWidth }];
+  const row = [styles.row, ruled && [styles.ruled, { minWidth: ruled.rowMinWidth }]];
   return (
     <View style={styles.table}>
-      <View style={[styles.row, { backgroundColor: headerColor }]} accessibilityRole="header">
+      <View style={[row, { backgroundColor: headerColor }]} accessibilityRole="header">
         {columns.map(({ title, flex }) => (
           <Text key={title} style={[cell, styles.headerText, { flex }]}>
             {title}
           </Text>
         ))}
       </View>
-      {rows.map((row, index) => (
+      {rows.map((item, index) => (
         <View
-          key={index}
+          key={rowKey(item, index)}
           testID="schedule-row"
-          style={[styles.row, { backgroundColor: RowBackgrounds[index % 2] }]}
+          style={[row, { backgroundColor: ruled ? AppColors.white : RowBackgrounds[index % 2] }]}
         >
-          {columns.map(({ field, flex }) => (
-            <Text key={field} style={[cell, { flex }]}>
-              {shownValue(row[field])}
+          {columns.map(({ title, text, flex }) => (
+            <Text key={title} style={[cell, { flex }]}>
+              {text(item)}
             </Text>
           ))}
         </View>
@@ -47,9 +69,24 @@ export function ScheduleTable({ rows, headerColor, bordered = false }: Props) {
   );
 }
 
+interface Props {
+  rows: InstalmentRow[];
+  headerColor: string;
+  /** Thin grey borders around every cell. */
+  bordered?: boolean;
+}
+
+/** A repayment schedule's instalments: number, amount and due date. */
+export function ScheduleTable({ rows, headerColor, bordered = false }: Props) {
+  return (
+    <Table columns={instalmentColumns} rows={rows} headerColor={headerColor} bordered={bordered} />
+  );
+}
+
 const styles = StyleSheet.create({
   table: { marginHorizontal: 16, marginTop: 16, borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row' },
+  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
   cell: { paddingVertical: 10, paddingHorizontal: 4, textAlign: 'center', color: AppColors.black },
   border: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
   headerText: { color: AppColors.white, fontWeight: 'bold' },

@@ -220,4 +220,19 @@ export const migrations: Migration[] = [
       ) STRICT;
     `);
   },
+  (db) => {
+    // The wallet's bookings, in paise. An order that has bookings cannot be deleted; the
+    // bookings go only with their vendor.
+    db.exec(`
+      CREATE TABLE wallet_transactions (
+        id TEXT PRIMARY KEY CHECK (length(id) = 24),
+        vendor_id INTEGER NOT NULL REFERENCES vendors (id) ON DELETE CASCADE,
+        order_id TEXT REFERENCES orders (id),
+        kind TEXT NOT NULL CHECK (kind IN ('Credit', 'Debit')),
+        amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+        created_at INTEGER NOT NULL
+      ) STRICT;
+      CREATE INDEX wallet_transactions_by_vendor ON wallet_transactions (vendor_id, created_at);
+    `);
+  },
 ];

@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FontFamily } from '../../app/colors';
+import type { Transaction } from '../walletApi';
+
+// One formatter for every card: building one per date is what toLocaleDateString does.
+const createDateFormat = new Intl.DateTimeFormat();
+
+/**
+ * The booking's date in the device locale's short date format; "N/A" when it is missing or
+ * cannot be read, rather than "Invalid Date".
+ */
+export function shownCreateDate(createdAt: string | undefined): string {
+  const date = new Date(createdAt ?? '');
+  return Number.isNaN(date.getTime()) ? 'N/A' : createDateFormat.format(date);
+}
+
+/** Red for a debit, green for anything else. */
+export function transactionColor(type: string | undefined): string {
+  return type === 'Debit' ? AppColors.red : AppColors.green;
+}
+
+const asText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export const TransactionCard = memo(function TransactionCard({ item }: { item: Transaction }) {
+  return (
+    <View style={styles.card} testID="transaction-card">
+      <View style={styles.line}>
+        <Text style={styles.text}>
+          {'Txn Status: '}
+          <Text style={[styles.type, { color: transactionColor(item.transaction_type) }]}>
+            {asText(item.transaction_type)}
+          </Text>
+        </Text>
+        <Text style={styles.text}>{`Order Id : ${asText(item.order?.order_number)}`}</Text>
+      </View>
+      <View style={[styles.line, styles.secondLine]}>
+        <Text style={styles.text}>{`Create Date : ${shownCreateDate(item.createdAt)}`}</Text>
+        <Text style={styles.text}>{`Amount : ₹${asText(item.amount)}`}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  secondLine: { marginTop: 8 },
+  text: { fontSize: 14, color: AppColors.black, fontFamily: FontFamily, flexShrink: 1 },
+  type: { fontWeight: 'bold' },
+});
