@@ -1,10 +1,11 @@
 import { bearerHeader, httpClient, plainRequest } from './http';
 import { apiUrl, Endpoints } from './endpoints';
 
+/** Figures as the server sent them, a number or its text. */
 export interface VendorLimit {
-  total_limit?: number;
-  available_limit?: number;
-  total_wallet_amount?: number;
+  total_limit?: number | string;
+  available_limit?: number | string;
+  total_wallet_amount?: number | string;
 }
 
 export interface VendorRecord {
@@ -25,6 +26,46 @@ export interface VendorDetailsReply {
   success?: unknown;
   message?: unknown;
   vendor?: VendorRecord;
+}
+
+const textFields = [
+  'name',
+  'shop_name',
+  'shop_image',
+  'shopimage_url',
+  'image',
+  'shopImage',
+  'mobile',
+  'email',
+  'qrcodeurl',
+] as const;
+const limitFields = ['total_limit', 'available_limit', 'total_wallet_amount'] as const;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The vendor record of a reply as the screens draw it: text fields as text (a number as its
+ * digits), limits as numbers or text. A field of any other type is left out, as if the server had not
+ * sent it, rather than reaching a screen that would fail to draw it.
+ */
+export function vendorRecordOf(value: unknown): VendorRecord | undefined {
+  if (!isObject(value)) return undefined;
+  const record: VendorRecord = { vendor_journey_status: value.vendor_journey_status };
+  for (const field of textFields) {
+    const text = value[field];
+    if (typeof text === 'string' || typeof text === 'number') record[field] = String(text);
+  }
+  if (isObject(value.vendorLimit)) {
+    const limit: VendorLimit = {};
+    for (const field of limitFields) {
+      const figure = value.vendorLimit[field];
+      if (typeof figure === 'number' || typeof figure === 'string') limit[field] = figure;
+    }
+    record.vendorLimit = limit;
+  }
+  return record;
 }
 
 /** The vendor record request through the plain web request; the caller tests the status. */

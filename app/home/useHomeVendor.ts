@@ -5,6 +5,7 @@ import {
   requestVendorRecord,
   type VendorDetailsReply,
   type VendorRecord,
+  vendorRecordOf,
 } from '../api/vendorRecord';
 import { errorText, log } from '../platform/log';
 
@@ -20,17 +21,17 @@ async function fetchHomeVendor(token: string): Promise<VendorRecord | undefined>
   const response = await requestVendorRecord(token);
   if (!response.ok) throw new Error(`Vendor details request failed (HTTP ${response.status})`);
   const reply = (await response.json()) as VendorDetailsReply | null;
-  if (reply?.success !== true || !reply.vendor || typeof reply.vendor !== 'object')
-    return undefined;
-  if (!reply.vendor.vendorLimit) throw new Error('Vendor record has no vendorLimit');
-  return reply.vendor;
+  const vendor = reply?.success === true ? vendorRecordOf(reply.vendor) : undefined;
+  if (!vendor) return undefined;
+  if (!vendor.vendorLimit) throw new Error('Vendor record has no vendorLimit');
+  return vendor;
 }
 
 /** Loads the vendor record once per creation of Home. */
 export function useHomeVendor() {
   const [vendor, setVendor] = useState<VendorRecord | undefined>();
-  const [totalLimit, setTotalLimit] = useState<number | undefined>(0);
-  const [availableLimit, setAvailableLimit] = useState<number | undefined>(0);
+  const [totalLimit, setTotalLimit] = useState<number | string | undefined>(0);
+  const [availableLimit, setAvailableLimit] = useState<number | string | undefined>(0);
 
   useRequestOnShow({
     request: fetchHomeVendor,

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { useState } from 'react';
 
 import { useRequestOnFocus } from '../api/useRequestOnShow';
-import { fetchVendorDetails, type VendorDetailsReply } from '../api/vendorRecord';
+import { fetchVendorDetails, vendorRecordOf, type VendorDetailsReply } from '../api/vendorRecord';
 import { log } from '../platform/log';
 
 /** Reloads the vendor details every time the screen gains focus; a failure keeps the last ones. */
@@ -10,7 +10,8 @@ export function useVendorDetails() {
   const [details, setDetails] = useState<VendorDetailsReply | undefined>();
   const { loading } = useRequestOnFocus({
     request: fetchVendorDetails,
-    onResult: setDetails,
+    // Only the vendor record is drawn, and only with fields of the types it draws.
+    onResult: (reply) => setDetails({ ...reply, vendor: vendorRecordOf(reply?.vendor) }),
     onFailure: (error) =>
       log.error(
         'Error fetching vendor details:',

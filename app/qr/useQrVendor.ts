@@ -5,6 +5,7 @@ import {
   requestVendorRecord,
   type VendorDetailsReply,
   type VendorRecord,
+  vendorRecordOf,
 } from '../api/vendorRecord';
 import { normaliseQrUrl } from '../pictureAddress';
 import { log } from '../platform/log';
@@ -21,9 +22,8 @@ export function useQrVendor() {
   const { loading } = useRequestOnShow({
     request: readVendorReply,
     onResult: (reply) => {
-      if (reply?.success === true && reply.vendor) {
-        setVendor({ ...reply.vendor, qrcodeurl: normaliseQrUrl(reply.vendor.qrcodeurl) });
-      }
+      const record = reply?.success === true ? vendorRecordOf(reply.vendor) : undefined;
+      if (record) setVendor({ ...record, qrcodeurl: normaliseQrUrl(record.qrcodeurl) });
     },
     onFailure: (error) => log.error('Fetch vendor error:', error),
     onNoToken: () => log.warn('No auth token found'),
