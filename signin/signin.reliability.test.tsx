@@ -1,0 +1,109 @@
+import { act, renderHook } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { AppVersion } from '../app/config';
+import {
+  asObject,
+  delivered,
+  forEveryReply,
+  objectWith,
+  replies,
+  serveGenerated,
+  textField,
+  type ServedReply,
+} from '../app/testing/replies';
+import { TEST_OTP, TEST_TOKEN } from '../app/testing/secrets';
+import { API } from '../app/testing/server';
+import { useVersionCheckViewModel } from '../app/useVersionCheckViewModel';
+import { useSendOtpViewModel } from './useSendOtpViewModel';
+import { useVerifyOtpViewModel } from './useVerifyOtpViewModel';
+
+const RUNS = 1000;
+const message = fc.string({ maxLength: 8 });
+
+/** The failure's text: the reply's message, else the client's own description (never empty). */
+function expectFailureText(reply: ServedReply, shown: string) {
+  const fromReply = textField(delivered(reply).body, 'message');
+  if (fromReply) expect(shown).toBe(fromReply);
+  else expect(shown).toMatch(/^(Request failed with status code \d+|Network Error)$/);
+}
+
+describe('sign-in view models under any reply', () => {
+  test('requestOtp answers success only for success true, with a text message', async () => {
+    const sendOtp = serveGenerated(`${API}auth/send-otp`);
+    const { result } = renderHook(() => useSendOtpViewModel());
+    act(() => result.current.setMobile('9876543210'));
+
+    const sendReplies = replies(objectWith({ success: fc.constant(true), message }));
+    await forEveryReply([sendReplies], RUNS, async (reply) => {
+      sendOtp.serve(reply);
+      let outcome: { success: boolean; message: string } | undefined;
+      await act(async () => {
+        outcome = await result.current.requestOtp();
+      });
+      const answer = delivered(reply);
+      if (answer.failed) {
+        expect(outcome?.success).toBe(false);
+        expectFailureText(reply, outcome?.message ?? '');
+      } else {
+        expect(outcome).toEqual({
+          success: asObject(answer.body)?.success === true,
+          message: textField(answer.body, 'message'),
+        });
+      }
+      expect(result.current.loading).toBe(false);
+    });
+  });
+
+  test('verifyOtp gives back the reply, or a refusal with a text that is never empty', async () => {
+    const verifyOtp = serveGenerated(`${API}auth/verify-otp`);
+    const { result } = renderHook(() => useVerifyOtpViewModel());
+
+    const verifyReplies = replies(
+      objectWith({
+        success: fc.constant(true),
+        message,
+        token: fc.constant(TEST_TOKEN),
+        vendorid: fc.oneof(message, fc.integer()),
+        vendor_journey_status: fc.constantFrom('1', '3', '5'),
+      }),
+    );
+    await forEveryReply([verifyReplies], RUNS, async (reply) => {
+      verifyOtp.serve(reply);
+      let outcome: unknown;
+      await act(async () => {
+        outcome = await result.current.verifyOtp('9876543210', TEST_OTP, 'android-device-1');
+      });
+      const answer = delivered(reply);
+      if (answer.failed) {
+        expect(asObject(outcome)?.success).toBe(false);
+        expectFailureText(reply, textField(outcome, 'message'));
+      } else {
+        expect(outcome).toEqual(answer.body);
+      }
+      expect(result.current.loading).toBe(false);
+    });
+  });
+
+  test('the version check lets the build go on only for its own version', async () => {
+    const version = serveGenerated(`${API}vension`);
+    const { result } = renderHook(() => useVersionCheckViewModel());
+
+    const versionReplies = replies(
+      objectWith({ version: fc.constantFrom(AppVersion, '0.9.0', 1, `${AppVersion} `) }),
+    );
+    await forEveryReply([versionReplies], RUNS, async (reply) => {
+      version.serve(reply);
+      const outcome = await result.current.checkVersion();
+      const answer = delivered(reply);
+      const body = answer.failed ? undefined : answer.body;
+      if (asObject(body)?.version === AppVersion) {
+        expect(outcome).toEqual({ ok: true, error: '' });
+      } else if (body !== null && typeof body === 'object') {
+        expect(outcome).toEqual({ ok: false, error: 'App version mismatch. Please update.' });
+      } else {
+        expect(outcome).toEqual({ ok: false, error: 'Failed to fetch version info' });
+      }
+    });
+  });
+});
