@@ -13,6 +13,11 @@ import { authenticateFirst } from './http/authenticateFirst';
 import { installErrorHandler } from './http/errorHandler';
 import { installNotFoundHandler } from './http/notFoundHandler';
 import { publicOrigin } from './http/publicOrigin';
+import {
+  DEFAULT_REQUEST_TIMEOUTS,
+  timeoutOptions,
+  type RequestTimeouts,
+} from './http/requestTimeouts';
 import { requestLogFields } from './http/requestLogFields';
 import { serveWebRoot } from './http/webRoot';
 import { DEFAULT_LOAN_PRICING, type LoanPricing } from './loans/loanPricing';
@@ -55,6 +60,8 @@ export interface ServerOptions {
   loanPricing?: LoanPricing;
   /** Latency added to every request, to measure the app against a slow network. */
   delayMs?: number;
+  /** Idle, header and whole-request time-outs of a connection; each one left out keeps its default. */
+  timeouts?: Partial<RequestTimeouts>;
   /** Request logging; `true` writes JSON lines at level info to standard output. */
   logger?: boolean | LoggerSettings;
 }
@@ -69,7 +76,9 @@ const KEEP_ALIVE_TIMEOUT_MS = 2000;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { db, clock = Date.now } = options;
+  const delayMs = options.delayMs ?? 0;
   const app = Fastify({
+    ...timeoutOptions({ ...DEFAULT_REQUEST_TIMEOUTS, ...options.timeouts }, delayMs),
     logger: options.logger
       ? {
           ...(options.logger === true ? {} : options.logger),
@@ -88,7 +97,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
-  const delayMs = options.delayMs ?? 0;
   if (delayMs > 0) {
     app.addHook('onRequest', async () => {
       await sleep(delayMs);
