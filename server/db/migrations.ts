@@ -235,4 +235,18 @@ export const migrations: Migration[] = [
       CREATE INDEX wallet_transactions_by_vendor ON wallet_transactions (vendor_id, created_at);
     `);
   },
+  (db) => {
+    // Complaints a vendor sends to the service; the reference is what the vendor quotes later.
+    db.exec(`
+      CREATE TABLE complaints (
+        id INTEGER PRIMARY KEY,
+        reference TEXT NOT NULL UNIQUE,
+        vendor_id INTEGER NOT NULL REFERENCES vendors (id) ON DELETE CASCADE,
+        title TEXT NOT NULL,
+        complaint TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      ) STRICT;
+      CREATE INDEX complaints_by_vendor ON complaints (vendor_id, created_at);
+    `);
+  },
 ];
