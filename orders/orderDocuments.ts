@@ -70,5 +70,7 @@ export async function fetchOrderDetails(
 
 /** The address of a slot's stored photograph, when it has one. */
 export function documentUrl(order: OfflineOrder, slot: OrderDocumentSlot): string | undefined {
-  return order[slot.urlField] || undefined;
+  // The record comes from the server: only non-empty text is an address.
+  const url: unknown = order[slot.urlField];
+  return typeof url === 'string' && url !== '' ? url : undefined;
 }

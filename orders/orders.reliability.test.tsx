@@ -1,0 +1,152 @@
+import { jest } from '@jest/globals';
+import { act, renderHook } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Alert, Image } from 'react-native';
+
+import { Endpoints } from '../app/api/endpoints';
+import { StorageKeys } from '../app/platform/storageKeys';
+import { fakeNavigation } from '../app/testing/navigation';
+import {
+  asObject,
+  delivered,
+  forEveryReply,
+  listOf,
+  objectWith,
+  replies,
+  serveGenerated,
+  settle,
+  textField,
+  type ServedReply,
+} from '../app/testing/replies';
+import { TEST_TOKEN } from '../app/testing/secrets';
+import { secureStore } from '../app/testing/secureStoreMock';
+import { API } from '../app/testing/server';
+import { useOrderFormSubmit } from './form/useOrderFormSubmit';
+import { orderDocumentSlots } from './orderDocuments';
+import { placeholderOrders } from './ordersApi';
+import { useOrderRecord } from './review/useOrderRecord';
+import { useOrderList } from './useOrderList';
+
+const alert = jest.spyOn(Alert, 'alert');
+const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
+const prefetch = jest.spyOn(Image, 'prefetch');
+beforeEach(() => prefetch.mockResolvedValue(true));
+
+const RUNS = 1000;
+const text = fc.string({ maxLength: 8 });
+const message = text;
+const flag = fc.constantFrom<unknown>(true, 1, '1', false, 0, 'yes');
+
+function signedIn() {
+  jest.clearAllMocks();
+  secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+  secureStore.set(StorageKeys.vendorid, 'v-1');
+}
+
+/** The body of an answered request, or undefined when it failed or holds no JSON object. */
+function accepted(reply: ServedReply): Record<string, unknown> | undefined {
+  const answer = delivered(reply);
+  return answer.failed ? undefined : asObject(answer.body);
+}
+
+describe('order requests under any reply', () => {
+  test('the order list becomes the orders sent, or the placeholder list', async () => {
+    const list = serveGenerated(`${API}all-order/status`);
+    const orderReplies = replies(
+      objectWith({
+        success: flag,
+        message,
+        data: listOf(
+          objectWith({ _id: text, order_number: text, orderamount: fc.integer(), status: text }),
+        ),
+      }),
+    );
+    await forEveryReply([orderReplies], RUNS, async (reply) => {
+      signedIn();
+      list.serve(reply);
+      const navigation = { ...fakeNavigation(), addListener: () => () => undefined };
+      const { result, unmount } = renderHook(() => useOrderList(navigation as never));
+      await settle(() => list.served() === 1 && !result.current.loading);
+      const body = accepted(reply);
+      const data = body?.data;
+      const listed = Boolean(body?.success) && Array.isArray(data) && data.length > 0;
+      expect(result.current.orders).toEqual(listed ? data : placeholderOrders);
+      unmount();
+    });
+  });
+
+  test("an order's record is handed on with its photographs prefetched, or an alert says why not", async () => {
+    const record = serveGenerated(`${API}offline-order/*`);
+    const urls = Object.fromEntries(orderDocumentSlots.map(({ urlField }) => [urlField, text]));
+    const recordReplies = replies(
+      objectWith({ status: fc.constantFrom<unknown>(1, true, '1'), data: objectWith(urls) }),
+    );
+    await forEveryReply([recordReplies], RUNS, async (reply) => {
+      signedIn();
+      record.serve(reply);
+      const onOrder = jest.fn();
+      const { result, unmount } = renderHook(() => useOrderRecord('ORD-1', true, onOrder));
+      await settle(() => record.served() === 1 && !result.current.loading);
+      const body = accepted(reply);
+      const order = body?.status === 1 ? asObject(body.data) : undefined;
+      if (!delivered(reply).failed && asObject(delivered(reply).body)) {
+        expect(onOrder.mock.calls).toEqual([[order]]);
+        expect(alerts()).toEqual(order ? [] : [['Info', 'No documents found for this order']]);
+      } else {
+        expect(onOrder.mock.calls).toEqual([[undefined]]);
+        expect(alerts()).toEqual([['Error', 'Failed to fetch order details']]);
+      }
+      // Only addresses go to the image cache.
+      const fetched = prefetch.mock.calls.map(([url]) => url);
+      expect(fetched.every((url) => typeof url === 'string' && url !== '')).toBe(true);
+      unmount();
+    });
+  });
+
+  test.each([
+    ['save', Endpoints.saveOfflineOrder],
+    ['update', Endpoints.updateOfflineOrder],
+  ] as const)(
+    'the order %s ends in its success alert with OK, or an error alert',
+    async (_, endpoint) => {
+      const form = serveGenerated(`https://vendor-api.test${endpoint}`);
+      const formReplies = replies(objectWith({ success: flag, message }));
+      const navigation = fakeNavigation();
+      const rules = {
+        endpoint,
+        body: () => {
+          const body = new FormData();
+          body.append('orderid', 'ORD-1');
+          return body;
+        },
+        refusedText: 'Failed to save order',
+        failedText: 'Something went wrong while saving order',
+        failureLabel: 'Error saving order:',
+      };
+
+      await forEveryReply([formReplies], RUNS, async (reply) => {
+        signedIn();
+        form.serve(reply);
+        const { result, unmount } = renderHook(() =>
+          useOrderFormSubmit(navigation as never, rules),
+        );
+        await act(() => result.current.submit());
+        const body = accepted(reply);
+        if (body?.success) {
+          expect(alerts()).toEqual([
+            ['Success', textField(body, 'message') || 'Order saved successfully!'],
+          ]);
+          const [ok] = (alert.mock.calls[0]?.[2] ?? []) as { text: string; onPress: () => void }[];
+          expect(ok?.text).toBe('OK');
+          ok?.onPress();
+          expect(navigation.popTo).toHaveBeenCalledWith('OrderDashboard');
+        } else {
+          const why = body ? textField(body, 'message') || rules.refusedText : rules.failedText;
+          expect(alerts()).toEqual([['Error', why]]);
+        }
+        expect(result.current.sending).toBe(false);
+        unmount();
+      });
+    },
+  );
+});
