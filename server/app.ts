@@ -35,6 +35,8 @@ import { otpIssuing } from './otp/otpIssuing';
 import type { OtpSender } from './otp/otpSender';
 import { payeeStore } from './payments/payeeStore';
 import { qrRoutes } from './payments/qrRoutes';
+import { complaintStore } from './support/complaintStore';
+import { supportRoutes } from './support/supportRoutes';
 import { vendorRoutes } from './vendors/vendorRoutes';
 import { vendorStore } from './vendors/vendorStore';
 import { versionRoutes } from './version/versionRoutes';
@@ -145,6 +147,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clock,
   });
   walletRoutes(app, { authenticated, wallet: walletStore(db) });
+  supportRoutes(app, { authenticated, complaints: complaintStore(db), clock });
   const onboarding = onboardingStore(db, newRandomId);
   const uploadLimits = { ...KYC_UPLOAD_LIMITS, ...options.uploadLimits };
   onboardingRoutes(app, {
