@@ -1,4 +1,4 @@
-import type { FastifyServerOptions } from 'fastify';
+import type { ServerOptions } from 'node:http';
 
 export interface RequestTimeouts {
   /**
@@ -32,7 +32,7 @@ const MAX_CHECK_INTERVAL_MS = 5 * SECOND;
 export function timeoutOptions(
   timeouts: RequestTimeouts,
   delayMs: number,
-): Pick<FastifyServerOptions, 'connectionTimeout' | 'requestTimeout' | 'http'> {
+): { connectionTimeout: number; requestTimeout: number; http: ServerOptions } {
   return {
     connectionTimeout: timeouts.idleMs + delayMs,
     requestTimeout: timeouts.requestMs,
