@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { authRoutes } from './auth/authRoutes';
 import { bearerAuth } from './auth/bearerAuth';
 import { otpVerification } from './auth/otpVerification';
+import { startSessionPruning } from './auth/sessionPruning';
 import { sessionStore } from './auth/sessionStore';
 import { fileRoutes } from './files/fileRoutes';
 import { fileStore, newRandomId } from './files/fileStore';
@@ -110,7 +111,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.webRoot !== undefined) serveWebRoot(app, options.webRoot);
 
   // Areas never import one another: what one needs from another is handed over here.
-  const authenticated = authenticateFirst(app, bearerAuth(sessionStore(db), clock));
+  const sessions = sessionStore(db);
+  const authenticated = authenticateFirst(app, bearerAuth(sessions, clock));
+  let stopPruning = () => {};
+  app.addHook('onReady', async () => {
+    stopPruning = startSessionPruning(sessions, clock, (error) =>
+      app.log.error({ err: error }, 'pruning ended sessions failed'),
+    );
+  });
+  app.addHook('onClose', async () => stopPruning());
   versionRoutes(app, { expectedVersion: options.expectedVersion });
   vendorRoutes(app, {
     authenticated,
@@ -170,6 +179,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       clock,
     }),
     verifyOtp: otpVerification({ db, otpHashKey: options.otpHashKey, clock }),
+    sessions,
   });
   return app;
 }

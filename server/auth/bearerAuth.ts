@@ -7,15 +7,22 @@ import { hashSessionToken, isSessionTokenForm } from './sessionToken';
 
 const BEARER = /^Bearer +(\S+)$/i;
 
+/** The session token the request's bearer header carries, when it carries one of the right form. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+  return token !== undefined && isSessionTokenForm(token) ? token : undefined;
+}
+
 /**
  * Wraps a route handler so that it runs only for a live session and learns whose it is.
  * The vendor always comes from the token, never from anything the request body claims.
  */
 export function bearerAuth(sessions: SessionStore, clock: () => number): Authenticated {
   function vendorIdOf(request: FastifyRequest): number | undefined {
-    const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
-    if (token === undefined || !isSessionTokenForm(token)) return undefined;
-    return sessions.findLiveVendorId(hashSessionToken(token), clock());
+    const token = bearerToken(request);
+    return token === undefined
+      ? undefined
+      : sessions.useLiveSession(hashSessionToken(token), clock());
   }
 
   return function authenticated<R extends RouteGenericInterface = RouteGenericInterface>(

@@ -74,7 +74,7 @@ test('signing in again reuses the vendor and opens a second session', async () =
   }
 });
 
-test('the token is stored only as its SHA-256 hash, with the device and a 90-day expiry', async () => {
+test('the token is stored only as its SHA-256 hash, with the device and a 30-day idle expiry', async () => {
   const { token } = (await server.signIn(MOBILE)).json();
 
   const rows = server.db.prepare('SELECT * FROM sessions').all();
@@ -84,7 +84,7 @@ test('the token is stored only as its SHA-256 hash, with the device and a 90-day
       vendor_id: expect.any(Number),
       device_id: 'device-1',
       created_at: server.now(),
-      expires_at: server.now() + 90 * DAY,
+      expires_at: server.now() + 30 * DAY,
     },
   ]);
   expect(JSON.stringify(rows)).not.toContain(token);

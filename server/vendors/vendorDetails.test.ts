@@ -72,10 +72,14 @@ test.each([
   expect(reply.json()).toEqual({ success: false, message: 'Unauthorized' });
 });
 
-test('a session lasts 90 days', async () => {
+test('a session in use lasts 90 days', async () => {
   const token = await tokenFor('9000000003');
 
-  server.advance(90 * DAY - 1);
+  for (const day of [29, 58, 87]) {
+    server.advance(29 * DAY);
+    expect([day, (await server.vendorDetails(`Bearer ${token}`)).statusCode]).toEqual([day, 200]);
+  }
+  server.advance(3 * DAY - 1);
   expect((await server.vendorDetails(`Bearer ${token}`)).statusCode).toBe(200);
   server.advance(1);
   expect((await server.vendorDetails(`Bearer ${token}`)).statusCode).toBe(401);
