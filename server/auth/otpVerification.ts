@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
 import { otpChecking, type OtpRefusal } from '../otp/otpChecking';
-import type { OtpClientLimits } from '../otp/otpLimits';
 import { sessionStore } from './sessionStore';
 import { hashSessionToken, newSessionToken } from './sessionToken';
 import { vendorAccountStore, type VendorAccount } from './vendorAccountStore';
@@ -13,23 +12,16 @@ interface OtpVerificationDeps {
   db: Database;
   otpHashKey: string;
   clock: () => number;
-  clientLimits?: OtpClientLimits;
 }
 
-export function otpVerification({ db, otpHashKey, clock, clientLimits }: OtpVerificationDeps) {
-  const checkOtp = otpChecking({ db, purpose: 'signIn', otpHashKey, clientLimits });
+export function otpVerification({ db, otpHashKey, clock }: OtpVerificationDeps) {
+  const checkOtp = otpChecking({ db, purpose: 'signIn', otpHashKey });
   const sessions = sessionStore(db);
   const vendors = vendorAccountStore(db);
 
   const verify = db.transaction(
-    (
-      mobile: string,
-      code: string,
-      deviceId: string,
-      clientAddress: string,
-      now: number,
-    ): VerifyOtpOutcome => {
-      const checked = checkOtp({ subject: mobile, mobile, code, clientAddress }, now);
+    (mobile: string, code: string, deviceId: string, now: number): VerifyOtpOutcome => {
+      const checked = checkOtp(mobile, code, now);
       if (checked.kind !== 'matched') return checked;
       const vendor = vendors.findByMobile(mobile) ?? vendors.createNew(mobile, now);
       const token = newSessionToken();
@@ -43,10 +35,6 @@ export function otpVerification({ db, otpHashKey, clock, clientLimits }: OtpVeri
     },
   );
 
-  return (
-    mobile: string,
-    code: string,
-    deviceId: string,
-    clientAddress: string,
-  ): VerifyOtpOutcome => verify(mobile, code, deviceId, clientAddress, clock());
+  return (mobile: string, code: string, deviceId: string): VerifyOtpOutcome =>
+    verify(mobile, code, deviceId, clock());
 }
