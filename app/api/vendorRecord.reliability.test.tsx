@@ -20,6 +20,7 @@ import {
   serveGenerated,
   settle,
   type ServedReply,
+  watchDrawErrors,
 } from '../testing/replies';
 import { TEST_TOKEN } from '../testing/secrets';
 import { secureStore } from '../testing/secureStoreMock';
@@ -141,7 +142,7 @@ describe('the vendor record under any reply', () => {
   ] as const;
 
   test.each(screens)('%s draws any reply', async (_, Screen, landmark) => {
-    const consoleError = jest.spyOn(console, 'error');
+    const drawErrors = watchDrawErrors();
     const record = serveGenerated(`${API}get-vendor-details`);
     const nestedReplies = replies(
       objectWith({ success: fc.constant(true), vendor: fc.oneof(vendor, anyJson) }),
@@ -153,7 +154,7 @@ describe('the vendor record under any reply', () => {
       await settle(() => record.served() === 1 && screen.queryByLabelText('Loading') === null);
       // A field of the wrong type drawn as text would take the whole screen down.
       expect(screen.getByText(landmark)).toBeOnTheScreen();
-      expect(consoleError).not.toHaveBeenCalled();
+      expect(drawErrors()).toEqual([]);
       expect(alert).not.toHaveBeenCalled();
       unmount();
     });

@@ -1,4 +1,4 @@
-import { expect } from '@jest/globals';
+import { expect, jest } from '@jest/globals';
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
@@ -155,4 +155,16 @@ export async function forEveryReply<Replies extends [unknown, ...unknown[]]>(
   property: (...replies: Replies) => Promise<void>,
 ): Promise<void> {
   await fc.assert(fc.asyncProperty(...arbitraries, property), { numRuns });
+}
+
+/**
+ * Collects what React says when drawing fails: a screen whose render throws is taken down with
+ * a warning or an error on the console, and nothing else is drawn.
+ */
+export function watchDrawErrors(): () => string[] {
+  const said: string[] = [];
+  const record = (...words: unknown[]) => said.push(words.map(String).join(' '));
+  jest.spyOn(console, 'error').mockImplementation(record);
+  jest.spyOn(console, 'warn').mockImplementation(record);
+  return () => said.filter((line) => /error occurred|not valid as a React child/.test(line));
 }
