@@ -33,6 +33,7 @@ import { orderFormStore } from './orders/orderFormStore';
 import { orderRoutes } from './orders/orderRoutes';
 import { orderStore } from './orders/orderStore';
 import { otpIssuing } from './otp/otpIssuing';
+import { DEFAULT_OTP_CLIENT_LIMITS, type OtpClientLimits } from './otp/otpLimits';
 import type { OtpSender } from './otp/otpSender';
 import { payeeStore } from './payments/payeeStore';
 import { qrRoutes } from './payments/qrRoutes';
@@ -50,6 +51,8 @@ export interface ServerOptions {
   expectedVersion: string;
   otpSender: OtpSender;
   otpHashKey: string;
+  /** Code sends and checks each client address may make in an hour; each one left out keeps its default. */
+  otpClientLimits?: Partial<OtpClientLimits>;
   clock?: () => number;
   /** Directory of the web build, served at `/`. */
   webRoot?: string;
@@ -79,6 +82,7 @@ const KEEP_ALIVE_TIMEOUT_MS = 2000;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { db, clock = Date.now } = options;
+  const otpClientLimits = { ...DEFAULT_OTP_CLIENT_LIMITS, ...options.otpClientLimits };
   const delayMs = options.delayMs ?? 0;
   const app = Fastify({
     ...timeoutOptions({ ...DEFAULT_REQUEST_TIMEOUTS, ...options.timeouts }, delayMs),
@@ -138,6 +142,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       otpSender: options.otpSender,
       otpHashKey: options.otpHashKey,
       clock,
+      clientLimits: otpClientLimits,
     }),
     devices: deviceStore(db),
     submitOrderForm: orderForm({
@@ -177,8 +182,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       otpSender: options.otpSender,
       otpHashKey: options.otpHashKey,
       clock,
+      clientLimits: otpClientLimits,
     }),
-    verifyOtp: otpVerification({ db, otpHashKey: options.otpHashKey, clock }),
+    verifyOtp: otpVerification({
+      db,
+      otpHashKey: options.otpHashKey,
+      clock,
+      clientLimits: otpClientLimits,
+    }),
     sessions,
   });
   return app;

@@ -22,10 +22,18 @@ interface AuthRouteDeps {
   sessions: SessionStore;
 }
 
+const TOO_MANY: ReadonlySet<OtpRefusal['kind']> = new Set([
+  'tooManyAttempts',
+  'numberLocked',
+  'clientLimited',
+]);
+
 function verifyRefusal(refusal: OtpRefusal): Refusal {
-  const status = refusal.kind === 'tooManyAttempts' ? 429 : 401;
+  const status = TOO_MANY.has(refusal.kind) ? 429 : 401;
   return { status, message: otpRefusalMessage(refusal) };
 }
+
+const retryAfter = (waitMs: number) => String(Math.ceil(waitMs / 1000));
 
 export function authRoutes(
   app: FastifyInstance,
@@ -38,14 +46,14 @@ export function authRoutes(
     { schema: { body: sendOtpBodySchema } },
     async (request, reply) => {
       const { mobile } = request.body;
-      const outcome = await sendOtp(mobile, mobile);
+      const outcome = await sendOtp(mobile, mobile, request.ip);
       switch (outcome.kind) {
         case 'sent':
           return { success: true, message: 'OTP sent successfully' };
         case 'rateLimited':
           return reply
             .code(429)
-            .header('retry-after', String(Math.ceil(outcome.waitMs / 1000)))
+            .header('retry-after', retryAfter(outcome.waitMs))
             .send(failure(otpWaitMessage(outcome.waitMs)));
         case 'deliveryFailed':
           request.log.error({ reason: outcome.reason }, 'OTP delivery failed');
@@ -59,8 +67,11 @@ export function authRoutes(
     { schema: { body: verifyOtpBodySchema } },
     async (request, reply) => {
       const { mobile, otp, device_id } = request.body;
-      const outcome = verifyOtp(mobile, otp, device_id);
-      if (outcome.kind !== 'verified') return refuse(reply, verifyRefusal(outcome));
+      const outcome = verifyOtp(mobile, otp, device_id, request.ip);
+      if (outcome.kind !== 'verified') {
+        if ('waitMs' in outcome) reply.header('retry-after', retryAfter(outcome.waitMs));
+        return refuse(reply, verifyRefusal(outcome));
+      }
       const vendorId = String(outcome.vendor.id);
       return {
         success: true,

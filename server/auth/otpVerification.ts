@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { otpChecking, type OtpRefusal } from '../otp/otpChecking';
+import type { OtpClientLimits } from '../otp/otpLimits';
 import { sessionStore } from './sessionStore';
 import { hashSessionToken, newSessionToken } from './sessionToken';
 import { vendorAccountStore, type VendorAccount } from './vendorAccountStore';
@@ -12,16 +13,23 @@ interface OtpVerificationDeps {
   db: Database;
   otpHashKey: string;
   clock: () => number;
+  clientLimits?: OtpClientLimits;
 }
 
-export function otpVerification({ db, otpHashKey, clock }: OtpVerificationDeps) {
-  const checkOtp = otpChecking({ db, purpose: 'signIn', otpHashKey });
+export function otpVerification({ db, otpHashKey, clock, clientLimits }: OtpVerificationDeps) {
+  const checkOtp = otpChecking({ db, purpose: 'signIn', otpHashKey, clientLimits });
   const sessions = sessionStore(db);
   const vendors = vendorAccountStore(db);
 
   const verify = db.transaction(
-    (mobile: string, code: string, deviceId: string, now: number): VerifyOtpOutcome => {
-      const checked = checkOtp(mobile, code, now);
+    (
+      mobile: string,
+      code: string,
+      deviceId: string,
+      clientAddress: string,
+      now: number,
+    ): VerifyOtpOutcome => {
+      const checked = checkOtp({ subject: mobile, mobile, code, clientAddress }, now);
       if (checked.kind !== 'matched') return checked;
       const vendor = vendors.findByMobile(mobile) ?? vendors.createNew(mobile, now);
       const token = newSessionToken();
@@ -35,6 +43,10 @@ export function otpVerification({ db, otpHashKey, clock }: OtpVerificationDeps) 
     },
   );
 
-  return (mobile: string, code: string, deviceId: string): VerifyOtpOutcome =>
-    verify(mobile, code, deviceId, clock());
+  return (
+    mobile: string,
+    code: string,
+    deviceId: string,
+    clientAddress: string,
+  ): VerifyOtpOutcome => verify(mobile, code, deviceId, clientAddress, clock());
 }

@@ -19,6 +19,8 @@ test('sends a six-digit code to the number and replies with success', async () =
 });
 
 test('codes are always six digits, leading zeros included', async () => {
+  await server.app.close();
+  server = createTestServer({ otpClientLimits: { sendsPerHour: 60 } });
   const mobiles = Array.from({ length: 60 }, (_, i) => String(7000000000 + i));
   for (const mobile of mobiles) await server.sendOtp(mobile);
 

@@ -249,4 +249,22 @@ export const migrations: Migration[] = [
       CREATE INDEX complaints_by_vendor ON complaints (vendor_id, created_at);
     `);
   },
+  (db) => {
+    // What the OTP limits count besides sends per number: wrong codes per number, across its
+    // codes, and sends and checks per client address. Old rows of every OTP table are swept
+    // by time, hence the indexes on it.
+    for (const prefix of ['otp', 'guarantor_otp']) {
+      db.exec(`
+        CREATE TABLE ${prefix}_events (
+          kind TEXT NOT NULL CHECK (kind IN ('wrongCode', 'clientSend', 'clientCheck')),
+          key TEXT NOT NULL,
+          at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX ${prefix}_events_by_key ON ${prefix}_events (kind, key, at);
+        CREATE INDEX ${prefix}_events_by_time ON ${prefix}_events (at);
+        CREATE INDEX ${prefix}_codes_by_expiry ON ${prefix}_codes (expires_at);
+        CREATE INDEX ${prefix}_sends_by_time ON ${prefix}_sends (sent_at);
+      `);
+    }
+  },
 ];

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { otpChecking, type OtpCheckOutcome } from '../otp/otpChecking';
 import { otpIssuing } from '../otp/otpIssuing';
+import type { OtpClientLimits } from '../otp/otpLimits';
 import type { OtpSender } from '../otp/otpSender';
 import { guarantorStore } from './guarantorStore';
 
@@ -13,29 +14,41 @@ interface GuarantorConsentDeps {
   otpSender: OtpSender;
   otpHashKey: string;
   clock: () => number;
+  clientLimits?: OtpClientLimits;
 }
 
 // A code is bound to the vendor who asked for it and to the guarantor's number.
 const subjectOf = (vendorId: number, mobile: string) => `${vendorId}:${mobile}`;
 
 /** The guarantor's consent to an order: an OTP sent to the guarantor's number and checked. */
-export function guarantorConsent({ db, otpSender, otpHashKey, clock }: GuarantorConsentDeps) {
-  const issue = otpIssuing({ db, purpose: 'guarantor', otpSender, otpHashKey, clock });
-  const checkOtp = otpChecking({ db, purpose: 'guarantor', otpHashKey });
+export function guarantorConsent(deps: GuarantorConsentDeps) {
+  const { db, otpHashKey, clientLimits } = deps;
+  const issue = otpIssuing({ ...deps, purpose: 'guarantor' });
+  const checkOtp = otpChecking({ db, purpose: 'guarantor', otpHashKey, clientLimits });
   const verifications = guarantorStore(db);
 
   const verify = db.transaction(
-    (vendorId: number, mobile: string, code: string, now: number): OtpCheckOutcome => {
-      const checked = checkOtp(subjectOf(vendorId, mobile), code, now);
+    (
+      vendorId: number,
+      mobile: string,
+      code: string,
+      clientAddress: string,
+      now: number,
+    ): OtpCheckOutcome => {
+      const checked = checkOtp(
+        { subject: subjectOf(vendorId, mobile), mobile, code, clientAddress },
+        now,
+      );
       if (checked.kind === 'matched') verifications.recordVerified(vendorId, mobile, now);
       return checked;
     },
   );
 
   return {
-    send: (vendorId: number, mobile: string) => issue(subjectOf(vendorId, mobile), mobile),
-    verify: (vendorId: number, mobile: string, code: string) =>
-      verify(vendorId, mobile, code, clock()),
+    send: (vendorId: number, mobile: string, clientAddress: string) =>
+      issue(subjectOf(vendorId, mobile), mobile, clientAddress),
+    verify: (vendorId: number, mobile: string, code: string, clientAddress: string) =>
+      verify(vendorId, mobile, code, clientAddress, deps.clock()),
   };
 }
 

@@ -33,7 +33,7 @@ export function guarantorRoutes(
     authenticated<{ Body: GuarantorSendBody }>(async (request, _reply, vendorId) => {
       const mobile = request.body.guarantor_number;
       if (!isMobileNumber(mobile)) return NOT_A_NUMBER;
-      const outcome = await guarantor.send(vendorId, mobile);
+      const outcome = await guarantor.send(vendorId, mobile, request.ip);
       switch (outcome.kind) {
         case 'sent':
           return statusDone('OTP sent successfully');
@@ -53,7 +53,7 @@ export function guarantorRoutes(
       const { guarantor_number: mobile, otp } = request.body;
       if (!isMobileNumber(mobile)) return NOT_A_NUMBER;
       if (!OTP_FORM.test(otp)) return statusRefused(`OTP must be ${OTP_DIGITS} digits`);
-      const outcome = guarantor.verify(vendorId, mobile, otp);
+      const outcome = guarantor.verify(vendorId, mobile, otp, request.ip);
       if (outcome.kind !== 'matched') return statusRefused(otpRefusalMessage(outcome));
       return statusDone('OTP verified successfully');
     }),

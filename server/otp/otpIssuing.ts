@@ -2,6 +2,13 @@ import type { Database } from 'better-sqlite3';
 
 import { generateOtpCode, hashOtpCode } from './otpCode';
 import { otpCodeStore } from './otpCodeStore';
+import { otpEventStore } from './otpEventStore';
+import {
+  DEFAULT_OTP_CLIENT_LIMITS,
+  OTP_CLIENT_WINDOW_MS,
+  rollingWindowWaitMs,
+  type OtpClientLimits,
+} from './otpLimits';
 import { OTP_SEND_WINDOW_MS, otpSendWaitMs } from './otpSendLimit';
 import { otpSendStore } from './otpSendStore';
 import type { OtpSender } from './otpSender';
@@ -20,28 +27,45 @@ interface OtpIssuingDeps {
   otpSender: OtpSender;
   otpHashKey: string;
   clock: () => number;
+  clientLimits?: OtpClientLimits;
 }
 
 /**
  * Sends a fresh code to a mobile number for a subject: the number itself for a sign-in, or
- * whatever else the code is bound to. The send limit counts per number.
+ * whatever else the code is bound to. Sends are limited per number and per client address.
  */
-export function otpIssuing({ db, purpose, otpSender, otpHashKey, clock }: OtpIssuingDeps) {
+export function otpIssuing({
+  db,
+  purpose,
+  otpSender,
+  otpHashKey,
+  clock,
+  clientLimits = DEFAULT_OTP_CLIENT_LIMITS,
+}: OtpIssuingDeps) {
   const codes = otpCodeStore(db, purpose);
   const sends = otpSendStore(db, purpose);
+  const events = otpEventStore(db, purpose);
 
   // One transaction, so two requests racing for the same number cannot both pass the limit.
   const issueCode = db.transaction(
     (
       subject: string,
       mobile: string,
+      clientAddress: string,
       now: number,
     ): { waitMs: number } | { code: string; codeHash: string } => {
       const windowStart = now - OTP_SEND_WINDOW_MS;
-      const waitMs = otpSendWaitMs(sends.sentAfter(mobile, windowStart), now);
+      const clientWait = rollingWindowWaitMs(
+        events.after('clientSend', clientAddress, now - OTP_CLIENT_WINDOW_MS),
+        clientLimits.sendsPerHour,
+        OTP_CLIENT_WINDOW_MS,
+        now,
+      );
+      const waitMs = Math.max(otpSendWaitMs(sends.sentAfter(mobile, windowStart), now), clientWait);
       if (waitMs > 0) return { waitMs };
       sends.forgetUpTo(mobile, windowStart);
       sends.record(mobile, now);
+      events.record('clientSend', clientAddress, now);
       const code = generateOtpCode();
       const codeHash = hashOtpCode(otpHashKey, subject, code);
       codes.replace(subject, codeHash, now + OTP_LIFETIME_MS, now);
@@ -49,8 +73,12 @@ export function otpIssuing({ db, purpose, otpSender, otpHashKey, clock }: OtpIss
     },
   );
 
-  return async function sendOtp(subject: string, mobile: string): Promise<SendOtpOutcome> {
-    const issued = issueCode(subject, mobile, clock());
+  return async function sendOtp(
+    subject: string,
+    mobile: string,
+    clientAddress: string,
+  ): Promise<SendOtpOutcome> {
+    const issued = issueCode(subject, mobile, clientAddress, clock());
     if ('waitMs' in issued) return { kind: 'rateLimited', waitMs: issued.waitMs };
     try {
       await otpSender.send(mobile, issued.code);

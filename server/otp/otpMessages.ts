@@ -11,10 +11,16 @@ export function otpRefusalMessage(refusal: OtpRefusal): string {
       return 'OTP has expired. Please request a new one.';
     case 'noActiveCode':
       return 'No active OTP for this number. Please request a new one.';
+    case 'numberLocked':
+      return `Too many wrong OTPs for this number. Please try again in ${minutes(refusal.waitMs)} minute(s).`;
+    case 'clientLimited':
+      return otpWaitMessage(refusal.waitMs);
   }
 }
 
+const minutes = (ms: number) => Math.ceil(ms / 60_000);
+
 export const otpWaitMessage = (waitMs: number) =>
-  `Too many OTP requests. Please try again in ${Math.ceil(waitMs / 60_000)} minute(s).`;
+  `Too many OTP requests. Please try again in ${minutes(waitMs)} minute(s).`;
 
 export const OTP_DELIVERY_FAILED_MESSAGE = 'Could not send the OTP. Please try again.';

@@ -1,3 +1,5 @@
+import { rollingWindowWaitMs } from './otpLimits';
+
 export const OTP_RESEND_INTERVAL_MS = 30 * 1000;
 export const OTP_SEND_WINDOW_MS = 60 * 60 * 1000;
 export const OTP_SENDS_PER_WINDOW = 5;
@@ -9,8 +11,11 @@ export const OTP_SENDS_PER_WINDOW = 5;
 export function otpSendWaitMs(recentSends: number[], now: number): number {
   const last = recentSends.at(-1);
   const resendWait = last === undefined ? 0 : last + OTP_RESEND_INTERVAL_MS - now;
-  // The send that must leave the window before the count drops below the limit.
-  const blocking = recentSends[recentSends.length - OTP_SENDS_PER_WINDOW];
-  const windowWait = blocking === undefined ? 0 : blocking + OTP_SEND_WINDOW_MS - now;
+  const windowWait = rollingWindowWaitMs(
+    recentSends,
+    OTP_SENDS_PER_WINDOW,
+    OTP_SEND_WINDOW_MS,
+    now,
+  );
   return Math.max(0, resendWait, windowWait);
 }

@@ -3,8 +3,12 @@
  * that one kind can never be checked, replaced or rate-limited as the other.
  */
 export const OTP_TABLES = {
-  signIn: { codes: 'otp_codes', sends: 'otp_sends' },
-  guarantor: { codes: 'guarantor_otp_codes', sends: 'guarantor_otp_sends' },
+  signIn: { codes: 'otp_codes', sends: 'otp_sends', events: 'otp_events' },
+  guarantor: {
+    codes: 'guarantor_otp_codes',
+    sends: 'guarantor_otp_sends',
+    events: 'guarantor_otp_events',
+  },
 } as const;
 
 export type OtpPurpose = keyof typeof OTP_TABLES;
