@@ -2,9 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { gzipSync } from 'node:zlib';
+
 import { createTestServer, type TestServer } from '../testing/testServer';
 
 const INDEX = '<!doctype html><title>Merchant</title><div id="root"></div>';
+const HASHED_SCRIPT = 'console.log("the main bundle");'.repeat(50);
 let webRoot: string;
 let outside: string;
 let server: TestServer;
@@ -15,6 +18,9 @@ beforeAll(() => {
   mkdirSync(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(webRoot, 'index.html'), INDEX);
   writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'entry.js'), 'console.log(1);');
+  const hashed = path.join(webRoot, '_expo', 'static', 'js', `index-${'0a'.repeat(16)}.js`);
+  writeFileSync(hashed, HASHED_SCRIPT);
+  writeFileSync(`${hashed}.gz`, gzipSync(HASHED_SCRIPT));
   outside = path.join(base, 'secret.txt');
   writeFileSync(outside, 'not for the web');
 });
@@ -43,7 +49,7 @@ test('serves the build files with their types', async () => {
   expect(reply.body).toBe('console.log(1);');
 });
 
-test.each(['/Login', '/orders/42/details', '/missing.png'])(
+test.each(['/Login', '/orders/42/details', '/bottom-tabs/home', '/v1.2/order-dashboard'])(
   'an unknown page address %s falls back to the app page',
   async (url) => {
     const reply = await get(url);
@@ -52,6 +58,23 @@ test.each(['/Login', '/orders/42/details', '/missing.png'])(
     expect(reply.body).toBe(INDEX);
   },
 );
+
+test.each([
+  '/robots.txt',
+  '/missing.png',
+  '/x.js',
+  '/_expo/static/js/gone.js',
+  '/.env',
+  '/a.txt?x=1',
+])('a missing file %s is a 404, not the app page', async (url) => {
+  for (const method of ['GET', 'HEAD'] as const) {
+    const reply = await server.app.inject({ method, url });
+
+    expect(reply.statusCode).toBe(404);
+    expect(reply.headers['content-type']).not.toMatch(/text\/html/);
+  }
+  expect((await get(url)).json()).toMatchObject({ success: false });
+});
 
 test.each([
   '/../secret.txt',
@@ -78,4 +101,35 @@ test('non-GET requests to unknown pages are not answered with the app page', asy
 
   expect(reply.statusCode).toBe(404);
   expect(reply.json()).toMatchObject({ success: false });
+});
+
+describe('caching and compression', () => {
+  const hashedUrl = `/_expo/static/js/index-${'0a'.repeat(16)}.js`;
+
+  test('a file named by its hash is sent in its compressed copy and kept for a year', async () => {
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: hashedUrl,
+      headers: { 'accept-encoding': 'gzip, deflate' },
+    });
+
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.rawPayload.length).toBeLessThan(HASHED_SCRIPT.length / 4);
+  });
+
+  test('a client that takes no compression gets the file as it is', async () => {
+    const reply = await get(hashedUrl);
+
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body).toBe(HASHED_SCRIPT);
+  });
+
+  test.each(['/', '/index.html', '/order-dashboard', '/_expo/static/js/entry.js'])(
+    '%s is checked again on every visit',
+    async (url) => {
+      expect((await get(url)).headers['cache-control']).toBe('no-cache');
+    },
+  );
 });
