@@ -7,6 +7,7 @@ export const Endpoints = {
   vendorDetails: `${base}get-vendor-details`,
   sendOtp: `${base}auth/send-otp`,
   verifyOtp: `${base}auth/verify-otp`,
+  logout: `${base}auth/logout`,
   executives: `${base}executives`,
   shopAreas: `${base}shop/areas`,
   storeBusiness: `${base}store/business`,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { StorageKeys } from '../platform/storageKeys';
 import { capturedLog } from '../testing/logCapture';
@@ -90,6 +90,42 @@ describe('Profiles', () => {
     expect(secureStore.size).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(screen.getByText('Opened Login')).toBeOnTheScreen();
+  });
+
+  test('logout asks the server to end the session of the stored token', async () => {
+    server.use(
+      http.get(`${API}get-vendor-details`, () => HttpResponse.json({ success: true })),
+      http.post(`${API}auth/logout`, () =>
+        HttpResponse.json({ success: true, message: 'Logged out' }),
+      ),
+    );
+    const requests = recordRequests();
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('Opened Login')).toBeOnTheScreen();
+
+    await waitFor(() =>
+      expect(requests.filter((r) => r.url.endsWith('auth/logout'))).toHaveLength(1),
+    );
+    const [sent] = requests.filter((r) => r.url.endsWith('auth/logout'));
+    expect(sent!.method).toBe('POST');
+    expect(sent!.headers.get('authorization')).toBe(`Bearer ${TEST_TOKEN}`);
+    expect(secureStore.size).toBe(0);
+  });
+
+  test.each([
+    ['fails', () => HttpResponse.error()],
+    ['refuses', () => HttpResponse.json({ success: false }, { status: 500 })],
+    ['never answers', async () => delay('infinite')],
+  ])('a server that %s does not hold up the logout', async (_, reply) => {
+    server.use(
+      http.get(`${API}get-vendor-details`, () => HttpResponse.json({ success: true })),
+      http.post(`${API}auth/logout`, reply),
+    );
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('Opened Login')).toBeOnTheScreen();
+    expect(secureStore.size).toBe(0);
   });
 
   test('a failed clearing is logged and the vendor stays on the profile', async () => {

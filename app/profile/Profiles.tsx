@@ -13,6 +13,7 @@ import type { TabScreenProps } from '../routes';
 import { useExclusive } from '../useExclusive';
 import { InfoBox } from './InfoBox';
 import { infoPlaceholder, menu, type MenuAction } from './menu';
+import { startServerSignOut } from './serverSignOut';
 import { useVendorDetails } from './useVendorDetails';
 
 export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
@@ -27,6 +28,7 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
 
   const logout = useExclusive(async () => {
     try {
+      await startServerSignOut();
       await clearAll();
       // The tabs sit on the stack as one route; signing out resets that stack.
       navigation.getParent()?.reset({ index: 0, routes: [{ name: 'Login' }] });
