@@ -33,6 +33,7 @@ import { orderFormStore } from './orders/orderFormStore';
 import { orderRoutes } from './orders/orderRoutes';
 import { orderStore } from './orders/orderStore';
 import { otpIssuing } from './otp/otpIssuing';
+import { startOtpPruning } from './otp/otpPruning';
 import { DEFAULT_OTP_CLIENT_LIMITS, type OtpClientLimits } from './otp/otpLimits';
 import type { OtpSender } from './otp/otpSender';
 import { payeeStore } from './payments/payeeStore';
@@ -124,6 +125,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     );
   });
   app.addHook('onClose', async () => stopPruning());
+  let stopOtpPruning = () => {};
+  app.addHook('onReady', async () => {
+    stopOtpPruning = startOtpPruning(db, clock, (error) =>
+      app.log.error({ err: error }, 'pruning old OTP rows failed'),
+    );
+  });
+  app.addHook('onClose', async () => stopOtpPruning());
   versionRoutes(app, { expectedVersion: options.expectedVersion });
   vendorRoutes(app, {
     authenticated,

@@ -1,0 +1,60 @@
+import type { Database } from 'better-sqlite3';
+
+import { OTP_LIFETIME_MS } from './otpIssuing';
+import { OTP_EVENT_RETENTION_MS } from './otpLimits';
+import { OTP_SEND_WINDOW_MS } from './otpSendLimit';
+import { OTP_TABLES } from './otpTables';
+
+export const OTP_PRUNING_INTERVAL_MS = 10 * 60 * 1000;
+
+/**
+ * Deletes what no OTP rule looks at any more: codes expired a lifetime ago (until then a late
+ * try is told the code expired), sends older than the send window, counted wrong codes and
+ * client requests older than the limits look back. Gives the number of rows deleted.
+ */
+export function otpPruning(db: Database) {
+  const statements = Object.values(OTP_TABLES).flatMap(({ codes, sends, events }) => [
+    {
+      statement: db.prepare(`DELETE FROM ${codes} WHERE expires_at <= ?`),
+      keptMs: OTP_LIFETIME_MS,
+    },
+    {
+      statement: db.prepare(`DELETE FROM ${sends} WHERE sent_at <= ?`),
+      keptMs: OTP_SEND_WINDOW_MS,
+    },
+    {
+      statement: db.prepare(`DELETE FROM ${events} WHERE at <= ?`),
+      keptMs: OTP_EVENT_RETENTION_MS,
+    },
+  ]);
+  return db.transaction((now: number): number =>
+    statements.reduce(
+      (deleted, { statement, keptMs }) => deleted + statement.run(now - keptMs).changes,
+      0,
+    ),
+  );
+}
+
+/**
+ * Prunes now and then every `everyMs`, on a timer that never keeps the process alive. Gives
+ * the function that stops it.
+ */
+export function startOtpPruning(
+  db: Database,
+  clock: () => number,
+  onError: (error: unknown) => void,
+  everyMs = OTP_PRUNING_INTERVAL_MS,
+): () => void {
+  const pruneOtpTables = otpPruning(db);
+  const prune = () => {
+    try {
+      pruneOtpTables(clock());
+    } catch (error) {
+      onError(error);
+    }
+  };
+  prune();
+  const timer = setInterval(prune, everyMs);
+  timer.unref();
+  return () => clearInterval(timer);
+}
