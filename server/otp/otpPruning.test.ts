@@ -19,7 +19,10 @@ afterEach(() => server.app.close());
 
 const rowCounts = (db = server.db) =>
   Object.fromEntries(
-    TABLES.map((table) => [table, db.prepare(`SELECT count(*) FROM ${table}`).pluck().get()]),
+    TABLES.map((table) => [
+      table,
+      db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number,
+    ]),
   );
 
 /** A code sent and a wrong code tried, for sign-in and for a guarantor, at the test's start. */
