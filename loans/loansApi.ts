@@ -1,6 +1,6 @@
 import { apiUrl, Endpoints } from '../app/api/endpoints';
 import { bearerHeader, httpClient, replyObject } from '../app/api/http';
-import type { Reply } from '../app/api/reply';
+import { isRecord, type Reply } from '../app/api/reply';
 
 /** One monthly instalment as the server sends it. */
 export interface InstalmentRow {
@@ -35,15 +35,13 @@ export async function fetchRepaymentSchedule(
   return replyObject<ScheduleReply>(data);
 }
 
-function isRecord(value: unknown): value is InstalmentRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The instalments of a computed schedule, or undefined when the reply is not one. */
 export function scheduleRows(reply: ScheduleReply): InstalmentRow[] | undefined {
   // Only a list can be drawn as rows: any other `data` fails like a missing one. Within it only
   // records are rows; anything else would take the table down.
-  return reply.status === 1 && Array.isArray(reply.data) ? reply.data.filter(isRecord) : undefined;
+  return reply.status === 1 && Array.isArray(reply.data)
+    ? (reply.data.filter(isRecord) as InstalmentRow[])
+    : undefined;
 }
 
 /** An order's figures passed on as they came; a missing one is not sent at all. */

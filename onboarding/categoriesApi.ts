@@ -1,5 +1,5 @@
 import { ApiBaseUrl } from '../app/config';
-import { textOf, type Reply } from '../app/api/reply';
+import { isRecord, textOf, type Reply } from '../app/api/reply';
 import { apiUrl, Endpoints } from '../app/api/endpoints';
 import { bearerHeader, httpClient, replyObject } from '../app/api/http';
 
@@ -21,10 +21,6 @@ interface ServerCategory {
   _id?: unknown;
   name?: unknown;
   image?: unknown;
-}
-
-function isRecord(value: unknown): value is ServerCategory {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function entryOf({ _id, name, image }: ServerCategory): CategoryEntry {

@@ -1,6 +1,6 @@
 import { apiUrl, Endpoints } from '../app/api/endpoints';
 import { bearerHeader, httpClient, replyObject } from '../app/api/http';
-import type { Reply } from '../app/api/reply';
+import { isRecord, type Reply } from '../app/api/reply';
 
 /** One wallet booking as the server sends it. */
 export interface Transaction {
@@ -25,7 +25,8 @@ export async function fetchTransactions(token: string): Promise<TransactionsRepl
 /** The bookings to list, in the server's order, or undefined when the reply holds none. */
 export function transactionList(reply: TransactionsReply): Transaction[] | undefined {
   // Only a list can be drawn as cards: anything else counts as missing. An empty one is a list.
+  // Within it only records are bookings; a null one would take the list down.
   return reply.success === true && Array.isArray(reply.transactions)
-    ? (reply.transactions as Transaction[])
+    ? (reply.transactions.filter(isRecord) as Transaction[])
     : undefined;
 }

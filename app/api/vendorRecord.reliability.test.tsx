@@ -27,6 +27,7 @@ import { secureStore } from '../testing/secureStoreMock';
 import { API } from '../testing/server';
 
 // Home and the profile run their effects on focus; here they are shown once, outside a navigator.
+const mockNavigation = fakeNavigation();
 jest.mock('@react-navigation/native', () => {
   // jest.mock factories run before imports, so they load their modules with require().
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -34,6 +35,7 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...jest.requireActual<object>('@react-navigation/native'),
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useNavigation: () => mockNavigation,
   };
 });
 

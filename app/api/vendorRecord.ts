@@ -1,4 +1,5 @@
 import { bearerHeader, httpClient, plainRequest } from './http';
+import { isRecord } from './reply';
 import { apiUrl, Endpoints } from './endpoints';
 
 /** Figures as the server sent them, a number or its text. */
@@ -41,23 +42,19 @@ const textFields = [
 ] as const;
 const limitFields = ['total_limit', 'available_limit', 'total_wallet_amount'] as const;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The vendor record of a reply as the screens draw it: text fields as text (a number as its
  * digits), limits as numbers or text. A field of any other type is left out, as if the server had not
  * sent it, rather than reaching a screen that would fail to draw it.
  */
 export function vendorRecordOf(value: unknown): VendorRecord | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const record: VendorRecord = { vendor_journey_status: value.vendor_journey_status };
   for (const field of textFields) {
     const text = value[field];
     if (typeof text === 'string' || typeof text === 'number') record[field] = String(text);
   }
-  if (isObject(value.vendorLimit)) {
+  if (isRecord(value.vendorLimit)) {
     const limit: VendorLimit = {};
     for (const field of limitFields) {
       const figure = value.vendorLimit[field];
