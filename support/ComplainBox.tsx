@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -10,13 +10,10 @@ import {
 
 import { AppColors, FontFamily } from '../app/colors';
 import { keyboardBehavior } from '../app/platform/keyboard';
-
-// Complaints have no server request yet, so Send leaves both fields as they are.
-function handleSend() {}
+import { useComplaintForm } from './useComplaintForm';
 
 export function ComplainBox() {
-  const [title, setTitle] = useState('');
-  const [issue, setIssue] = useState('');
+  const { title, setTitle, issue, setIssue, sending, handleSend } = useComplaintForm();
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
@@ -28,6 +25,7 @@ export function ComplainBox() {
           placeholder="Title"
           placeholderTextColor={AppColors.paragraph}
           accessibilityLabel="Title"
+          editable={!sending}
         />
         <TextInput
           style={[styles.input, styles.issue]}
@@ -39,13 +37,17 @@ export function ComplainBox() {
           multiline
           numberOfLines={4}
           textAlignVertical="top"
+          editable={!sending}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send"
+          accessibilityState={{ disabled: sending, busy: sending }}
+          disabled={sending}
           onPress={handleSend}
-          style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.send, (pressed || sending) && styles.pressed]}
         >
+          {sending ? <ActivityIndicator size="small" color={AppColors.white} /> : null}
           <Text style={styles.sendLabel}>Send</Text>
         </Pressable>
       </ScrollView>
@@ -72,7 +74,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.purple,
     borderRadius: 10,
     paddingVertical: 14,
+    flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
   },
   pressed: { opacity: 0.8 },
   sendLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700', fontFamily: FontFamily },

@@ -24,6 +24,7 @@ export const Endpoints = {
   updateImei: `${base}devicelock/update/imeinumber`,
   repaymentSchedule: `${base}get/repayment/schedule/calculator`,
   transactions: `${base}transactions`,
+  complaints: `${base}complaints`,
 } as const;
 
 export function apiUrl(path: string): string {
