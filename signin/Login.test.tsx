@@ -32,6 +32,18 @@ describe('Login', () => {
     expect(sendOtpButton()).toBeEnabled();
   });
 
+  test('the words of the terms open them; the box only ticks', async () => {
+    const navigation = await open();
+    fireEvent.press(screen.getByRole('link', { name: 'terms and conditions' }));
+    expect(navigation.navigate.mock.calls).toEqual([['TermsConditions']]);
+    expect(screen.queryByText('✓')).toBeNull();
+    expect(sendOtpButton()).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to the terms and conditions' }));
+    expect(screen.getByText('✓')).toBeOnTheScreen();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   test.each(['98765 4321', '+919876543', '987654321', '98765abcde'])(
     'refuses %p without a request',
     async (number) => {

@@ -89,7 +89,11 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                 returnKeyType="done"
               />
             </View>
-            <TermsCheckbox checked={agreed} onToggle={() => setAgreed((value) => !value)} />
+            <TermsCheckbox
+              checked={agreed}
+              onToggle={() => setAgreed((value) => !value)}
+              onOpenTerms={() => navigation.navigate('TermsConditions')}
+            />
             <GradientButton
               label="Send OTP"
               onPress={handleSendOtp}

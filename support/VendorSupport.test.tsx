@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Alert, Linking } from 'react-native';
 
 import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation } from '../app/testing/navigation';
+import { fakeNavigation, routeWith } from '../app/testing/navigation';
 import { toasts } from '../app/testing/toasts';
 import { VendorSupport } from './VendorSupport';
 
@@ -16,7 +16,9 @@ const CallButton = 'Call 8069120000';
 const ChatButton = 'Chat with us on WhatsApp';
 
 function show() {
-  render(<VendorSupport />);
+  render(
+    <VendorSupport navigation={mockNavigation as never} route={routeWith(undefined) as never} />,
+  );
 }
 
 describe('VendorSupport', () => {
@@ -43,6 +45,19 @@ describe('VendorSupport', () => {
     show();
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(openURL.mock.calls).toEqual([[address]]);
+  });
+
+  test.each([
+    ['Complain Box', 'ComplainBox'],
+    ['Grievance Officers', 'GrievanceOfficers'],
+  ])('"%s" opens %s and nothing outside the app', (entry, route) => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    show();
+    const button = screen.getByRole('button', { name: entry });
+    expect(within(button).getByText(entry)).toBeOnTheScreen();
+    fireEvent.press(button);
+    expect(mockNavigation.navigate.mock.calls).toEqual([[route]]);
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   test('the chat greeting arrives in WhatsApp exactly as written', () => {

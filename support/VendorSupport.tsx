@@ -7,6 +7,7 @@ import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import { SupportPhoneNumber } from '../app/config';
 import { openUrl } from '../app/platform/links';
 import { log } from '../app/platform/log';
+import type { ScreenProps } from '../app/routes';
 
 const SupportGreeting = 'Hello, I need support';
 
@@ -25,7 +26,7 @@ function handleWhatsAppPress() {
   openUrl(supportChatUrl).catch((error: unknown) => log.error('Error opening WhatsApp:', error));
 }
 
-export function VendorSupport() {
+export function VendorSupport({ navigation }: ScreenProps<'VendorSupport'>) {
   return (
     <SafeAreaView style={styles.safe}>
       <ScreenTitleBar title="Vendor Support" />
@@ -41,6 +42,18 @@ export function VendorSupport() {
           label="Chat with us"
           accessibilityLabel="Chat with us on WhatsApp"
           onPress={handleWhatsAppPress}
+        />
+        <SupportButton
+          icon="description"
+          label="Complain Box"
+          accessibilityLabel="Complain Box"
+          onPress={() => navigation.navigate('ComplainBox')}
+        />
+        <SupportButton
+          icon="assignment-ind"
+          label="Grievance Officers"
+          accessibilityLabel="Grievance Officers"
+          onPress={() => navigation.navigate('GrievanceOfficers')}
         />
       </View>
     </SafeAreaView>

@@ -1,6 +1,17 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
+import type { RootStackParamList } from '../routes';
+
+type FullPage = 'PrivacyPolicy' | 'TermsConditions' | 'Faq';
+
+// The pages the box sums up, under the titles of their headers.
+const fullPages: { route: FullPage; title: string }[] = [
+  { route: 'PrivacyPolicy', title: 'Privacy Policy' },
+  { route: 'TermsConditions', title: 'Terms & Conditions' },
+  { route: 'Faq', title: 'FAQ' },
+];
 
 interface Props {
   visible: boolean;
@@ -10,6 +21,14 @@ interface Props {
 }
 
 export function InfoBox({ visible, title, text, onClose }: Props) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  // The box is a modal over every screen: it goes before the page opens, or it would cover it.
+  const openPage = (route: FullPage) => {
+    onClose();
+    navigation.navigate(route);
+  };
+
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -18,6 +37,20 @@ export function InfoBox({ visible, title, text, onClose }: Props) {
           <ScrollView style={styles.scroll}>
             <Text style={styles.text}>{text}</Text>
           </ScrollView>
+          <Text style={styles.pagesLabel}>Read in full:</Text>
+          <View style={styles.pages}>
+            {fullPages.map((page) => (
+              <Pressable
+                key={page.route}
+                accessibilityRole="link"
+                accessibilityLabel={page.title}
+                onPress={() => openPage(page.route)}
+                hitSlop={6}
+              >
+                <Text style={styles.pageLink}>{page.title}</Text>
+              </Pressable>
+            ))}
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -43,6 +76,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 10 },
   scroll: { maxHeight: 300 },
   text: { fontSize: 14, lineHeight: 21, color: AppColors.black },
+  pagesLabel: { marginTop: 14, fontSize: 13, color: AppColors.paragraph },
+  pages: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18, rowGap: 8, marginTop: 6 },
+  pageLink: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: AppColors.blue,
+    textDecorationLine: 'underline',
+  },
   close: {
     marginTop: 16,
     alignSelf: 'flex-end',

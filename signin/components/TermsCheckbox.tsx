@@ -2,28 +2,50 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../app/colors';
 
-export function TermsCheckbox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+interface Props {
+  checked: boolean;
+  onToggle: () => void;
+  /** Opens the full terms; pressed on their words, never on the box. */
+  onOpenTerms: () => void;
+}
+
+export function TermsCheckbox({ checked, onToggle, onOpenTerms }: Props) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel="I agree to the terms and conditions"
-      accessibilityState={{ checked }}
-      onPress={onToggle}
-      style={styles.row}
-      hitSlop={8}
-    >
-      <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
-      </View>
-      <Text style={styles.text}>
-        I agree to the <Text style={styles.bold}>terms and conditions</Text>
-      </Text>
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="I agree to the terms and conditions"
+        accessibilityState={{ checked }}
+        onPress={onToggle}
+        style={styles.toggle}
+        hitSlop={{ top: 8, bottom: 8, left: 8 }}
+      >
+        <View style={[styles.box, checked && styles.boxChecked]}>
+          {checked ? <Text style={styles.tick}>✓</Text> : null}
+        </View>
+        <Text style={styles.text}>I agree to the</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="terms and conditions"
+        onPress={onOpenTerms}
+        hitSlop={{ top: 8, bottom: 8, right: 8 }}
+      >
+        <Text style={[styles.text, styles.bold, styles.link]}>terms and conditions</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 16 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 4,
+    marginVertical: 16,
+  },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   box: {
     width: 22,
     height: 22,
@@ -36,4 +58,5 @@ const styles = StyleSheet.create({
   tick: { color: AppColors.white, fontSize: 14, fontWeight: '700', lineHeight: 16 },
   text: { color: AppColors.black, fontSize: 14, flexShrink: 1 },
   bold: { fontWeight: '700' },
+  link: { textDecorationLine: 'underline' },
 });
