@@ -6,6 +6,7 @@ import { buildServer } from './app';
 import { openDatabase } from './db/db';
 import { sweepUploads } from './files/uploadsSweep';
 import { consoleOtpSender } from './otp/otpSender';
+import { smsGatewayOtpSender } from './otp/smsGatewaySender';
 import { formatDemoSignInTable, seedDemoData } from './seed';
 import { readSettings } from './settings';
 
@@ -24,8 +25,10 @@ async function main(): Promise<void> {
   const app = buildServer({
     db,
     expectedVersion: settings.expectedVersion,
-    otpSender: consoleOtpSender,
+    // readSettings refuses production without a gateway, so the console is development's only.
+    otpSender: settings.otpSms ? smsGatewayOtpSender(settings.otpSms) : consoleOtpSender,
     otpHashKey: settings.otpHashKey,
+    otpClientLimits: settings.otpClientLimits,
     webRoot: settings.webRoot,
     uploadsDir: settings.uploadsDir,
     publicBaseUrls: settings.publicBaseUrls,

@@ -28,8 +28,19 @@ test('defaults: loopback on 8080, ./data, the app version, a random key, no dela
     delayMs: 0,
     publicBaseUrls: [],
     loanPricing: { annualRateBps: 1800, processingFeeBps: 200 },
+    otpSms: undefined,
+    otpClientLimits: { sendsPerHour: 30, checksPerHour: 60 },
   });
   expect(second.otpHashKey).not.toBe(first.otpHashKey);
+});
+
+test('an SMS gateway on this machine may be reached over plain HTTP', () => {
+  const settings = readSettings(
+    { OTP_SMS_URL: 'http://127.0.0.1:9000/sms', OTP_SMS_TOKEN: 't', NODE_ENV: 'production' },
+    cwd,
+  );
+
+  expect(settings.otpSms).toEqual({ url: 'http://127.0.0.1:9000/sms', token: 't' });
 });
 
 test('./dist is served by default once it holds a web build', () => {
@@ -56,6 +67,11 @@ test('every setting can be given in the environment; empty counts as unset', () 
       PUBLIC_BASE_URL: 'https://Shop.Example.com/, http://192.168.1.20:8080',
       LOAN_ANNUAL_INTEREST_RATE: '21.75',
       LOAN_PROCESSING_FEE: '0',
+      NODE_ENV: 'production',
+      OTP_SMS_URL: 'https://sms.example.com/send',
+      OTP_SMS_TOKEN: 'gateway-token',
+      OTP_SENDS_PER_ADDRESS: '500',
+      OTP_CHECKS_PER_ADDRESS: '1000',
     },
     cwd,
   );
@@ -71,6 +87,8 @@ test('every setting can be given in the environment; empty counts as unset', () 
     delayMs: 250,
     publicBaseUrls: ['https://shop.example.com', 'http://192.168.1.20:8080'],
     loanPricing: { annualRateBps: 2175, processingFeeBps: 0 },
+    otpSms: { url: 'https://sms.example.com/send', token: 'gateway-token' },
+    otpClientLimits: { sendsPerHour: 500, checksPerHour: 1000 },
   });
   expect(readSettings({ PORT: '', EXPECTED_APP_VERSION: '' }, cwd)).toMatchObject({
     port: 8080,
@@ -96,6 +114,14 @@ test.each([
   [{ LOAN_ANNUAL_INTEREST_RATE: '-1' }, /LOAN_ANNUAL_INTEREST_RATE must be a percentage/],
   [{ LOAN_PROCESSING_FEE: '1.255' }, /LOAN_PROCESSING_FEE must be a percentage/],
   [{ LOAN_PROCESSING_FEE: '.5' }, /LOAN_PROCESSING_FEE must be a percentage/],
+  [{ NODE_ENV: 'production' }, /OTP_SMS_URL must be set with NODE_ENV=production/],
+  [{ OTP_SMS_URL: 'http://sms.example.com/send', OTP_SMS_TOKEN: 't' }, /must be an https address/],
+  [{ OTP_SMS_URL: 'https://user:pw@sms.example.com', OTP_SMS_TOKEN: 't' }, /OTP_SMS_URL must be/],
+  [{ OTP_SMS_URL: 'sms.example.com', OTP_SMS_TOKEN: 't' }, /OTP_SMS_URL must be/],
+  [{ OTP_SMS_URL: 'https://sms.example.com' }, /OTP_SMS_TOKEN must be set/],
+  [{ OTP_SMS_TOKEN: 't' }, /OTP_SMS_TOKEN is set without OTP_SMS_URL/],
+  [{ OTP_SENDS_PER_ADDRESS: '0' }, /OTP_SENDS_PER_ADDRESS must be at least 1/],
+  [{ OTP_CHECKS_PER_ADDRESS: 'many' }, /OTP_CHECKS_PER_ADDRESS must be a whole number/],
 ])('refuses %j', (env, error) => {
   expect(() => readSettings(env, cwd)).toThrow(error);
 });

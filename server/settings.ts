@@ -2,7 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { isLoopbackHostname } from './http/publicOrigin';
 import { DEFAULT_LOAN_PRICING, type LoanPricing } from './loans/loanPricing';
+import { DEFAULT_OTP_CLIENT_LIMITS, type OtpClientLimits } from './otp/otpLimits';
+import type { SmsGateway } from './otp/smsGatewaySender';
 
 export interface Settings {
   port: number;
@@ -16,6 +19,9 @@ export interface Settings {
   delayMs: number;
   publicBaseUrls: string[];
   loanPricing: LoanPricing;
+  /** The SMS gateway that delivers codes; without one they go to the console (development only). */
+  otpSms: SmsGateway | undefined;
+  otpClientLimits: OtpClientLimits;
 }
 
 const APP_JSON = path.resolve(__dirname, '..', 'app.json');
@@ -27,7 +33,9 @@ const MIN_OTP_HASH_KEY_LENGTH = 16;
  * in app.json), OTP_HASH_KEY (random at each start), WEB_ROOT (./dist when it holds a web
  * build), SERVER_DELAY_MS (0), PUBLIC_BASE_URL (none: comma-separated origins that clients
  * use to reach the server, the first being the one given to clients that name none of them),
- * LOAN_ANNUAL_INTEREST_RATE and LOAN_PROCESSING_FEE (percentages, 18 and 2).
+ * LOAN_ANNUAL_INTEREST_RATE and LOAN_PROCESSING_FEE (percentages, 18 and 2), OTP_SMS_URL and
+ * OTP_SMS_TOKEN (none: codes are printed on the console, refused with NODE_ENV=production),
+ * OTP_SENDS_PER_ADDRESS and OTP_CHECKS_PER_ADDRESS (30 and 60 an hour).
  */
 export function readSettings(env: NodeJS.ProcessEnv, cwd: string = process.cwd()): Settings {
   const value = (name: string) => (env[name] === '' ? undefined : env[name]);
@@ -54,7 +62,59 @@ export function readSettings(env: NodeJS.ProcessEnv, cwd: string = process.cwd()
         DEFAULT_LOAN_PRICING.processingFeeBps,
       ),
     },
+    otpSms: otpSms(value('OTP_SMS_URL'), value('OTP_SMS_TOKEN'), value('NODE_ENV')),
+    otpClientLimits: {
+      sendsPerHour: countSetting(
+        'OTP_SENDS_PER_ADDRESS',
+        value('OTP_SENDS_PER_ADDRESS'),
+        DEFAULT_OTP_CLIENT_LIMITS.sendsPerHour,
+      ),
+      checksPerHour: countSetting(
+        'OTP_CHECKS_PER_ADDRESS',
+        value('OTP_CHECKS_PER_ADDRESS'),
+        DEFAULT_OTP_CLIENT_LIMITS.checksPerHour,
+      ),
+    },
   };
+}
+
+function countSetting(name: string, text: string | undefined, fallback: number) {
+  const count = integerSetting(name, text, fallback, 1_000_000);
+  if (count === 0) throw new Error(`${name} must be at least 1`);
+  return count;
+}
+
+function otpSms(
+  url: string | undefined,
+  token: string | undefined,
+  nodeEnv: string | undefined,
+): SmsGateway | undefined {
+  if (url === undefined) {
+    if (token !== undefined) throw new Error('OTP_SMS_TOKEN is set without OTP_SMS_URL');
+    if (nodeEnv === 'production') {
+      throw new Error(
+        'OTP_SMS_URL must be set with NODE_ENV=production: printing codes on the console is for development only',
+      );
+    }
+    return undefined;
+  }
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(url);
+  } catch {
+    parsed = undefined;
+  }
+  // The token travels with every message, so only over TLS, or to this machine.
+  const secure =
+    parsed?.protocol === 'https:' ||
+    (parsed?.protocol === 'http:' && isLoopbackHostname(parsed.hostname));
+  if (!parsed || !secure || parsed.username !== '' || parsed.password !== '') {
+    throw new Error(
+      `OTP_SMS_URL must be an https address (http only on a loopback host), not "${url}"`,
+    );
+  }
+  if (token === undefined) throw new Error('OTP_SMS_TOKEN must be set with OTP_SMS_URL');
+  return { url: parsed.href, token };
 }
 
 /** A percentage from 0 to 100 with at most two decimals, in basis points. */
