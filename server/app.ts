@@ -20,6 +20,7 @@ import {
   type RequestTimeouts,
 } from './http/requestTimeouts';
 import { requestLogFields } from './http/requestLogFields';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { serveWebRoot } from './http/webRoot';
 import { DEFAULT_LOAN_PRICING, type LoanPricing } from './loans/loanPricing';
 import { loanRoutes } from './loans/loanRoutes';
@@ -111,6 +112,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     });
   }
 
+  installSecurityHeaders(app, options.webRoot);
   installErrorHandler(app);
   installNotFoundHandler(app, options.webRoot !== undefined);
   if (options.webRoot !== undefined) serveWebRoot(app, options.webRoot);
