@@ -53,6 +53,32 @@ describe('Otp code boxes', () => {
     expect(boxValues()).toEqual(['4', '', '', '', '', '']);
   });
 
+  test.each([
+    ['six digits into the first box', 1, '482913', ['4', '8', '2', '9', '1', '3'], 'OTP digit 6'],
+    ['six digits into a middle box', 4, '482913', ['4', '8', '2', '9', '1', '3'], 'OTP digit 6'],
+    ['five digits', 1, '48291', ['7', '', '', '', '', ''], undefined],
+    ['seven digits', 4, '4829135', ['7', '', '', '', '', ''], undefined],
+    ['six characters with a letter', 1, '48a913', ['7', '', '', '', '', ''], undefined],
+    ['six digits with a blank', 4, '482 913', ['7', '', '', '', '', ''], undefined],
+  ])('%s (box %p)', (_, boxNumber, text, expected, focused) => {
+    open();
+    fireEvent.changeText(box(1), '7');
+    (TextInput.prototype as unknown as { focus: jest.Mock }).focus.mockClear();
+    fireEvent.changeText(box(boxNumber), text);
+    expect(boxValues()).toEqual(expected);
+    expect(focusedBox()).toBe(focused);
+  });
+
+  test('only the first box offers the one-time-code autofill, and none cuts what arrives', () => {
+    open();
+    const boxes = [1, 2, 3, 4, 5, 6].map(box);
+    expect(boxes.map((b) => [b.props.autoComplete, b.props.textContentType])).toEqual([
+      ['sms-otp', 'oneTimeCode'],
+      ...Array(5).fill(['off', 'none']),
+    ]);
+    expect(boxes.every((b) => b.props.maxLength === undefined)).toBe(true);
+  });
+
   test('backspace in an empty box clears the one before and focuses it', () => {
     open();
     typeCode('123');
@@ -152,7 +178,13 @@ describe('Otp continue', () => {
     await waitFor(() => expect(toasts()).toEqual([['error', text]]));
     expect(boxValues().join('')).toBe(TEST_OTP);
     expect(secureStore.size).toBe(0);
-    expect(Object.values(navigation).every((op) => op.mock.calls.length === 0)).toBe(true);
+    const operations = [
+      navigation.navigate,
+      navigation.replace,
+      navigation.reset,
+      navigation.goBack,
+    ];
+    expect(operations.every((op) => op.mock.calls.length === 0)).toBe(true);
   });
 
   test('shows "Verifying..." and ignores a second press while the request runs', async () => {

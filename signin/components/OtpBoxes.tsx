@@ -13,6 +13,8 @@ interface Props {
 }
 
 const ONE_DIGIT = /^[0-9]$/;
+/** A whole code pasted, or put into one box by the platform's one-time-code autofill. */
+const WHOLE_CODE = /^[0-9]{6}$/;
 
 export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes(
   { digits, onChange },
@@ -26,7 +28,14 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes(
   const replace = (index: number, value: string) =>
     onChange(digits.map((digit, i) => (i === index ? value : digit)));
 
+  // The boxes have no maxLength: on the web it cuts a pasted code to its first digit before this
+  // handler sees it, so the one-digit rule is kept here instead.
   const handleChange = (index: number, text: string) => {
+    if (WHOLE_CODE.test(text)) {
+      onChange([...text]);
+      focus(digits.length - 1);
+      return;
+    }
     if (text !== '' && !ONE_DIGIT.test(text)) return;
     replace(index, text);
     if (text !== '' && index < digits.length - 1) focus(index + 1);
@@ -56,8 +65,6 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes(
           }}
           autoFocus={index === 0}
           keyboardType="number-pad"
-          maxLength={1}
-          textAlign="center"
           autoComplete={index === 0 ? 'sms-otp' : 'off'}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           autoCorrect={false}
@@ -75,6 +82,10 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AppColors.purple,
     borderRadius: 10,
+    // react-native-web takes the alignment only from the style, and its default input padding
+    // would push the digit off centre in a box this small.
+    textAlign: 'center',
+    padding: 0,
     fontSize: 20,
     fontWeight: '700',
     color: AppColors.black,
