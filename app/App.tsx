@@ -1,13 +1,14 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { AlertHost } from './platform/alerts';
 import type { RootStackParamList } from './routes';
 import { preloadLaterScreens, preloadSignedInStart, routeTable } from './routeTable';
+import { hideToastOnScreenChange } from './toast';
+import { ToastHost } from './ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,6 +21,11 @@ function preloadAfterStartUp(state: NavigationState | undefined): void {
   requestAnimationFrame(() => setTimeout(preloadLaterScreens, 0));
 }
 
+function afterNavigation(state: NavigationState | undefined): void {
+  hideToastOnScreenChange(state);
+  preloadAfterStartUp(state);
+}
+
 export default function App() {
   return (
     <SafeAreaProvider>
@@ -27,14 +33,14 @@ export default function App() {
         ref={navigationRef}
         linking={linking}
         onReady={preloadSignedInStart}
-        onStateChange={preloadAfterStartUp}
+        onStateChange={afterNavigation}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routeTable.map(({ name, component, options }) => (
             <Stack.Screen key={name} name={name} component={component} options={options} />
           ))}
         </Stack.Navigator>
-        <Toast />
+        <ToastHost />
       </NavigationContainer>
       <AlertHost />
     </SafeAreaProvider>

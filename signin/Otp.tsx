@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AppColors } from '../app/colors';
 import { GradientButton } from '../app/components/GradientButton';
 import { log } from '../app/platform/log';
 import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
+import { ToastHost } from '../app/ToastHost';
 import { useExclusive } from '../app/useExclusive';
 import { textOf } from '../app/api/reply';
 import { sendOtp } from './api';
@@ -29,10 +29,16 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
   // Set once signed in. This screen's toast host goes with the screen, so it is taken down first
   // and the success toast raised on the app's host, over the screen the vendor lands on.
   const [arrival, setArrival] = useState<{ status: unknown }>();
+  // This screen's host comes up one render after the screen: the move here is handled in the
+  // same round of effects, and its hiding must reach the app's host, where the login screen's
+  // toast still shows, before this host takes over as the one toasts go to.
+  const [ownHost, setOwnHost] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setOwnHost(true), []);
 
   useEffect(() => {
     if (!arrival) return;
-    showToast('success', 'OTP Verified Successfully!');
+    showToast('success', 'OTP Verified Successfully!', { forNextScreen: true });
     routeAfterSignIn(navigation, arrival.status, phoneNumber);
   }, [arrival, navigation, phoneNumber]);
 
@@ -112,7 +118,7 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
           </Pressable>
         ) : null}
       </ScrollView>
-      {arrival ? null : <Toast />}
+      {ownHost && !arrival ? <ToastHost /> : null}
     </SafeAreaView>
   );
 }
