@@ -26,32 +26,44 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const { checkVersion } = useVersionCheckViewModel();
 
   useEffect(() => {
+    // Left before the checks end (the stack reset above it), the screen drops what they answer.
+    let shown = true;
     const start = async () => {
       const arrival = takeArrivalPath();
       const version = await checkVersion();
+      if (!shown) return;
       if (!version.ok) {
         showAlert('Update Required', version.error || 'Invalid version');
         return;
       }
       try {
         const token = await getToken();
+        if (!shown) return;
         if (!token) {
           navigation.replace('Login');
           return;
         }
-        const destination = destinationForStatus(await fetchJourneyStatus(token));
+        const status = await fetchJourneyStatus(token);
+        if (!shown) return;
+        const destination = destinationForStatus(status);
         // An address the visitor arrived with opens only for a vendor whose journey is at the tabs.
         const arrived = destination.name === 'BottomTabs' ? stateForArrival(arrival) : undefined;
         if (arrived) navigation.reset(arrived);
         else if ('params' in destination) navigation.replace(destination.name, destination.params);
         else navigation.replace(destination.name);
       } catch (failure) {
+        if (!shown) return;
         log.error('Startup failed:', failure);
         showAlert('Error', failure instanceof Error ? failure.message : String(failure));
         navigation.replace('Login');
       }
     };
-    start().finally(() => setBusy(false));
+    start().finally(() => {
+      if (shown) setBusy(false);
+    });
+    return () => {
+      shown = false;
+    };
     // The start sequence runs once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
