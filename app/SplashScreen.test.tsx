@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
@@ -99,10 +99,36 @@ describe('SplashScreen', () => {
     const requests = recordRequests();
     const navigation = start();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Update Required', message, undefined));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Update Required', message, [
+        { text: 'Try again', onPress: expect.any(Function) },
+      ]),
+    );
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(requests.some((r) => r.url.endsWith('get-vendor-details'))).toBe(false);
+  });
+
+  test('"Try again" runs the start again, and a network that is back leads on', async () => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    server.use(http.get(`${API}vension`, () => HttpResponse.error()));
+    const navigation = start();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+
+    // Still offline: the same alert again.
+    act(() => alert.mock.calls[0]?.[2]?.[0]?.onPress?.());
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1]?.[1]).toBe('Failed to fetch version info');
+
+    serveVersion('1.0.0');
+    serveVendor({ vendor_journey_status: '7' });
+    act(() => alert.mock.calls[1]?.[2]?.[0]?.onPress?.());
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('FIStatus', { status: 7 }));
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
   test('without a stored token it goes straight to Login', async () => {

@@ -28,12 +28,14 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   useEffect(() => {
     // Left before the checks end (the stack reset above it), the screen drops what they answer.
     let shown = true;
+    const arrival = takeArrivalPath();
     const start = async () => {
-      const arrival = takeArrivalPath();
       const version = await checkVersion();
       if (!shown) return;
       if (!version.ok) {
-        showAlert('Update Required', version.error || 'Invalid version');
+        showAlert('Update Required', version.error || 'Invalid version', [
+          { text: 'Try again', onPress: tryAgain },
+        ]);
         return;
       }
       try {
@@ -58,13 +60,20 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         navigation.replace('Login');
       }
     };
-    start().finally(() => {
-      if (shown) setBusy(false);
-    });
+    const run = () =>
+      start().finally(() => {
+        if (shown) setBusy(false);
+      });
+    // Offline at start the version check fails too; once the network is back the vendor tries again.
+    const tryAgain = () => {
+      setBusy(true);
+      void run();
+    };
+    void run();
     return () => {
       shown = false;
     };
-    // The start sequence runs once, when the screen first shows.
+    // The start sequence runs when the screen first shows, and again only when the vendor asks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
