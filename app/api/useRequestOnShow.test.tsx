@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -20,6 +20,26 @@ function heldRequests() {
 
 function callbacks() {
   return { onResult: jest.fn(), onFailure: jest.fn(), onNoToken: jest.fn() };
+}
+
+const Stack = createNativeStackNavigator();
+
+function Above() {
+  return <Text>above</Text>;
+}
+
+/** The screen on a real stack, with a screen to open above it. */
+function renderOnStack(Shown: () => React.JSX.Element) {
+  const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
+  const rendered = render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Shown" component={Shown} />
+        <Stack.Screen name="Above" component={Above} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { navigation, unmount: rendered.unmount };
 }
 
 describe('useRequestOnShow', () => {
@@ -73,9 +93,68 @@ describe('useRequestOnShow', () => {
   });
 });
 
-describe('useRequestOnFocus', () => {
-  const Stack = createNativeStackNavigator();
+describe('reload', () => {
+  test('asks again with the token stored then; only the newest request answers', async () => {
+    secureStore.set(StorageKeys.authToken, 'token-1');
+    const { held, request } = heldRequests();
+    const screenRequest = { request, ...callbacks() };
+    const { result } = renderHook(() => useRequestOnShow(screenRequest));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(result.current.reloading).toBe(false);
 
+    secureStore.set(StorageKeys.authToken, 'token-2');
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ loading: true, reloading: true });
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(held[1]?.token).toBe('token-2');
+
+    await act(async () => held[0]?.fail());
+    await act(async () => held[1]?.answer('fresh'));
+    expect(screenRequest.onFailure).not.toHaveBeenCalled();
+    expect(screenRequest.onResult.mock.calls).toEqual([['fresh']]);
+    expect(result.current).toMatchObject({ loading: false, reloading: false });
+  });
+
+  test('after a failure, a reload that succeeds reaches onResult', async () => {
+    secureStore.set(StorageKeys.authToken, 'token');
+    const { held, request } = heldRequests();
+    const screenRequest = { request, ...callbacks() };
+    const { result } = renderHook(() => useRequestOnShow(screenRequest));
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0]?.fail());
+    expect(screenRequest.onFailure).toHaveBeenCalledTimes(1);
+
+    act(() => result.current.reload());
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(async () => held[1]?.answer('record'));
+    expect(screenRequest.onResult).toHaveBeenCalledWith('record');
+  });
+
+  test.each(['unmounted', 'blurred'])(
+    'a reload under way when the screen is %s is dropped',
+    async (how) => {
+      secureStore.set(StorageKeys.authToken, 'token');
+      const { held, request } = heldRequests();
+      const screenRequest = { request, ...callbacks() };
+      function Shown() {
+        const { reload } = useRequestOnFocus(screenRequest);
+        return <Text onPress={reload}>reload</Text>;
+      }
+      const { navigation, unmount } = renderOnStack(Shown);
+      await waitFor(() => expect(held).toHaveLength(1));
+      await act(async () => held[0]?.answer('first'));
+      fireEvent.press(screen.getByText('reload'));
+      await waitFor(() => expect(held).toHaveLength(2));
+
+      if (how === 'unmounted') unmount();
+      else act(() => navigation.current?.navigate('Above'));
+      await act(async () => held[1]?.answer('late'));
+      expect(screenRequest.onResult.mock.calls).toEqual([['first']]);
+    },
+  );
+});
+
+describe('useRequestOnFocus', () => {
   test('requests on every focus; only the latest request of the focused screen answers', async () => {
     secureStore.set(StorageKeys.authToken, 'token-1');
     const { held, request } = heldRequests();
@@ -84,15 +163,7 @@ describe('useRequestOnFocus', () => {
       const { loading } = useRequestOnFocus(screenRequest);
       return <Text>{loading ? 'loading' : 'loaded'}</Text>;
     }
-    const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Shown" component={Loading} />
-          <Stack.Screen name="Above" component={() => <Text>above</Text>} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { navigation } = renderOnStack(Loading);
     await waitFor(() => expect(held).toHaveLength(1));
 
     act(() => navigation.current?.navigate('Above'));

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useEffect, useRef, useState } from 'react';
 
 import { getToken } from '../session/AuthStore';
 
@@ -12,38 +12,50 @@ export interface RequestOnShow<Result> {
   onNoToken?: () => void;
 }
 
-/**
- * Makes a signed-in request once, when the screen is first shown. Only the latest request of a
- * screen that is still shown may answer: a reply arriving after the screen was left, or after a
- * newer request began, is dropped with its callbacks. `loading` holds until that request ends.
- */
-export function useRequestOnShow<Result>(screenRequest: RequestOnShow<Result>): {
+export interface ShownRequest {
+  /** Holds until the latest request ends. */
   loading: boolean;
-} {
-  const { loading, run } = useLatestRequest(screenRequest);
+  /** Asks again at once, when the vendor wants fresh data; the request under way is dropped. */
+  reload: () => void;
+  /** The latest request was asked for by `reload` and has not ended yet. */
+  reloading: boolean;
+}
+
+/**
+ * Makes a signed-in request once, when the screen is first shown, and again on `reload`. Only the
+ * latest request of a screen that is still shown may answer: a reply arriving after the screen
+ * was left, or after a newer request began, is dropped with its callbacks.
+ */
+export function useRequestOnShow<Result>(screenRequest: RequestOnShow<Result>): ShownRequest {
+  const { run, ...shown } = useLatestRequest(screenRequest);
   useEffect(run, [run]);
-  return { loading };
+  return shown;
 }
 
 /** As `useRequestOnShow`, but requested again every time the screen gains focus. */
-export function useRequestOnFocus<Result>(screenRequest: RequestOnShow<Result>): {
-  loading: boolean;
-} {
-  const { loading, run } = useLatestRequest(screenRequest);
+export function useRequestOnFocus<Result>(screenRequest: RequestOnShow<Result>): ShownRequest {
+  const { run, ...shown } = useLatestRequest(screenRequest);
   useFocusEffect(run);
-  return { loading };
+  return shown;
 }
 
 function useLatestRequest<Result>(screenRequest: RequestOnShow<Result>) {
   const [loading, setLoading] = useState(true);
+  const [reloading, setReloading] = useState(false);
   const latest = useRef(screenRequest);
   useLayoutEffect(() => {
     latest.current = screenRequest;
   });
+  const dropCurrent = useRef<() => void>(undefined);
 
-  const run = useCallback(() => {
+  const start = useCallback((byReload: boolean) => {
+    dropCurrent.current?.();
     let current = true;
+    dropCurrent.current = () => {
+      current = false;
+    };
     setLoading(true);
+    setReloading(byReload);
     const answer = async () => {
       const token = await getToken();
       if (!current) return;
@@ -59,12 +71,18 @@ function useLatestRequest<Result>(screenRequest: RequestOnShow<Result>) {
       }
     };
     answer().finally(() => {
-      if (current) setLoading(false);
+      if (!current) return;
+      setLoading(false);
+      setReloading(false);
     });
-    return () => {
-      current = false;
-    };
   }, []);
 
-  return { loading, run };
+  // Leaving the screen drops whichever request is latest, also one that `reload` began.
+  const run = useCallback(() => {
+    start(false);
+    return () => dropCurrent.current?.();
+  }, [start]);
+  const reload = useCallback(() => start(true), [start]);
+
+  return { loading, reloading, reload, run };
 }
