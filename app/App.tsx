@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PhoneColumn } from './components/PhoneColumn';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { AlertHost } from './platform/alerts';
@@ -28,21 +29,23 @@ function afterNavigation(state: NavigationState | undefined): void {
 
 export default function App() {
   return (
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        onReady={preloadSignedInStart}
-        onStateChange={afterNavigation}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {routeTable.map(({ name, component, options }) => (
-            <Stack.Screen key={name} name={name} component={component} options={options} />
-          ))}
-        </Stack.Navigator>
-        <ToastHost />
-      </NavigationContainer>
-      <AlertHost />
-    </SafeAreaProvider>
+    <PhoneColumn>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onReady={preloadSignedInStart}
+          onStateChange={afterNavigation}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {routeTable.map(({ name, component, options }) => (
+              <Stack.Screen key={name} name={name} component={component} options={options} />
+            ))}
+          </Stack.Navigator>
+          <ToastHost />
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </PhoneColumn>
   );
 }

@@ -81,6 +81,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     <ImageBackground
       source={require('../assets/splash.webp')}
       style={styles.container}
+      imageStyle={styles.picture}
       resizeMode="cover"
       accessibilityLabel="PellimoMerchant"
     >
@@ -96,6 +97,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
+  // Without a size of its own the web draws the picture at its file's 540 × 960, whatever the screen.
+  picture: { width: '100%', height: '100%' },
   footer: { alignItems: 'center', paddingBottom: 48, gap: 8 },
   version: { fontSize: 12, color: AppColors.gray },
 });
