@@ -19,6 +19,7 @@ import { getDeviceId } from '../app/platform/deviceId';
 import { log } from '../app/platform/log';
 import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
+import { useExclusive } from '../app/useExclusive';
 import { TermsCheckbox } from './components/TermsCheckbox';
 import { useSendOtpViewModel } from './useSendOtpViewModel';
 
@@ -34,7 +35,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       .catch((error: unknown) => log.error('Error getting device id:', error));
   }, [setDeviceId]);
 
-  const handleSendOtp = async () => {
+  const handleSendOtp = useExclusive(async () => {
     if (!TEN_DIGITS.test(mobile)) {
       showToast('error', 'Please enter a valid 10-digit phone number');
       return;
@@ -51,7 +52,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       log.error('Send OTP error:', error);
       showToast('error', 'Something went wrong');
     }
-  };
+  });
 
   return (
     <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
