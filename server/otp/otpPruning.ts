@@ -45,9 +45,10 @@ export function startOtpPruning(
   onError: (error: unknown) => void,
   everyMs = OTP_PRUNING_INTERVAL_MS,
 ): () => void {
-  const pruneOtpTables = otpPruning(db);
+  let pruneOtpTables: ReturnType<typeof otpPruning> | undefined;
   const prune = () => {
     try {
+      pruneOtpTables ??= otpPruning(db);
       pruneOtpTables(clock());
     } catch (error) {
       onError(error);
