@@ -36,11 +36,14 @@ jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 const order = { orderId: 'ORD-1', orderamout: 25000, tenure: 6 };
 
 /** Every screen that asks the server for something as it shows, with its route's parameters. */
-const onShow: [string, RouteName | ComponentType<object>, object | undefined][] = [
+// Each screen is typed against its own route's parameters in its own file.
+type Shown = ComponentType<any>;
+
+const onShow: [string, RouteName | Shown, object | undefined][] = [
   ['the start-up screen', 'SplashScreen', undefined],
-  ['Home', Home as ComponentType<object>, {}],
-  ['the QR card', QrCardScreen as ComponentType<object>, {}],
-  ['the profile', Profiles as ComponentType<object>, {}],
+  ['Home', Home, {}],
+  ['the QR card', QrCardScreen, {}],
+  ['the profile', Profiles, {}],
   ['the categories', 'BusinessCategory', undefined],
   ['the categories update', 'UpdateBusinessCategory', undefined],
   ['the executive and area lists', 'ExecutiveDetails', {}],
@@ -77,7 +80,7 @@ const lateReplies: [string, () => Response][] = [
   ],
 ];
 
-async function screenFor(shown: RouteName | ComponentType<object>): Promise<ComponentType<object>> {
+async function screenFor(shown: RouteName | Shown): Promise<Shown> {
   if (typeof shown !== 'string') return shown;
   const entry = routeTable.find(({ name }) => name === shown);
   if (!entry) throw new Error(`no route ${shown}`);
