@@ -1,3 +1,5 @@
+import { SINGLE_LINE_TEXT_PATTERN } from '../http/freeText';
+
 const mobile = {
   type: 'string',
   pattern: '^[6-9][0-9]{9}$',
@@ -7,7 +9,8 @@ const mobile = {
 const deviceId = {
   type: 'string',
   maxLength: 200,
-  description: 'at most 200 characters long',
+  pattern: SINGLE_LINE_TEXT_PATTERN,
+  description: 'at most 200 characters long, without control characters',
 } as const;
 
 export interface SendOtpBody {
@@ -21,7 +24,13 @@ export const sendOtpBodySchema = {
   required: ['mobile', 'role', 'device_id'],
   properties: {
     mobile,
-    role: { type: 'string', minLength: 1, maxLength: 50, description: '1 to 50 characters long' },
+    role: {
+      type: 'string',
+      minLength: 1,
+      maxLength: 50,
+      pattern: SINGLE_LINE_TEXT_PATTERN,
+      description: '1 to 50 characters long, without control characters',
+    },
     device_id: deviceId,
   },
 } as const;

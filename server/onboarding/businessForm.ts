@@ -1,3 +1,4 @@
+import { FREE_TEXT, freeTextProblem, type FreeTextRule } from '../http/freeText';
 import { BUSINESS_FIELDS, type BusinessDetails, type BusinessTextColumn } from './businessFields';
 
 export const REQUIRED_DOCUMENTS = [
@@ -27,6 +28,18 @@ export const DOCUMENT_FIELDS: ReadonlySet<string> = new Set([
 export const TEXT_FIELDS: ReadonlySet<string> = new Set(BUSINESS_FIELDS);
 
 const DIGITS_10 = /^[0-9]{10}$/;
+
+/** The typed fields, kept and shown as they are; the others are checked by their format. */
+const typedText: Partial<Record<BusinessTextColumn, FreeTextRule>> = {
+  fullname: FREE_TEXT.name,
+  email: { maxLength: 254 },
+  shopname: FREE_TEXT.name,
+  address: FREE_TEXT.address,
+  city: FREE_TEXT.name,
+  state: FREE_TEXT.name,
+  accountholder: FREE_TEXT.name,
+  bankname: FREE_TEXT.name,
+};
 
 /** A check on a field's value as sent, and what the field must be when it fails. */
 const formats: Partial<
@@ -85,6 +98,9 @@ export function checkBusinessForm(
         return { ok: false, message: `${name} is not a known executive` };
       details.executive_id = value;
     } else {
+      const rule = typedText[name];
+      const problem = rule && freeTextProblem(value, rule);
+      if (problem) return { ok: false, message: `${name} ${problem}` };
       const format = formats[name];
       if (format) {
         const [test, expected] = format;

@@ -1,3 +1,5 @@
+import { freeTextProblem } from '../http/freeText';
+
 /** What the device lock keeps about an order's handset. */
 export interface DeviceRecord {
   imei1: string;
@@ -50,7 +52,8 @@ export function deviceRecordProblem(record: DeviceRecord): string | undefined {
   for (const [field, label, maxLength, required] of textRules) {
     const value = record[field];
     if (required && value.trim() === '') return `${label} is required`;
-    if ([...value].length > maxLength) return `${label} must be at most ${maxLength} characters`;
+    const problem = freeTextProblem(value, { maxLength });
+    if (problem) return `${label} ${problem}`;
   }
   return undefined;
 }

@@ -1,3 +1,5 @@
+import { FREE_TEXT, freeTextProblem, type FreeTextRule } from '../http/freeText';
+
 /** Text fields of the order form, in the order the app sends them. */
 export const ORDER_TEXT_FIELDS = [
   'orderid',
@@ -41,30 +43,30 @@ export const isMobileNumber = (value: string) => MOBILE_NUMBER.test(value);
 
 type Check = { ok: true; value: string | number } | { ok: false; message: string };
 type Rule =
-  | { kind: 'text'; label: string; maxLength: number }
+  | { kind: 'text'; label: string; text: FreeTextRule }
   | { kind: 'mobile'; label: string }
   | { kind: 'amount'; label: string; column: 'bill_paise' | 'down_payment_paise' | 'loan_paise' };
 
 const rules: Record<Exclude<OrderTextField, 'orderid'>, Rule> = {
-  gurantorname: { kind: 'text', label: 'Guarantor name', maxLength: 100 },
+  gurantorname: { kind: 'text', label: 'Guarantor name', text: FREE_TEXT.name },
   gurantornumber: { kind: 'mobile', label: 'Guarantor number' },
   billamount: { kind: 'amount', label: 'Bill amount', column: 'bill_paise' },
   dpamount: { kind: 'amount', label: 'Down payment', column: 'down_payment_paise' },
   loanamount: { kind: 'amount', label: 'Loan amount', column: 'loan_paise' },
-  business_name: { kind: 'text', label: 'Business name', maxLength: 100 },
+  business_name: { kind: 'text', label: 'Business name', text: FREE_TEXT.name },
   business_mobile_number: { kind: 'mobile', label: 'Business mobile number' },
-  business_address: { kind: 'text', label: 'Business address', maxLength: 500 },
-  customer_address: { kind: 'text', label: 'Customer address', maxLength: 500 },
-  product_description: { kind: 'text', label: 'Product description', maxLength: 1000 },
+  business_address: { kind: 'text', label: 'Business address', text: FREE_TEXT.address },
+  customer_address: { kind: 'text', label: 'Customer address', text: FREE_TEXT.address },
+  product_description: { kind: 'text', label: 'Product description', text: FREE_TEXT.description },
 };
 
 function check(rule: Rule, value: string): Check {
   const refused = (what: string): Check => ({ ok: false, message: `${rule.label} ${what}` });
   switch (rule.kind) {
-    case 'text':
-      return [...value].length > rule.maxLength
-        ? refused(`must be at most ${rule.maxLength} characters`)
-        : { ok: true, value };
+    case 'text': {
+      const problem = freeTextProblem(value, rule.text);
+      return problem ? refused(problem) : { ok: true, value };
+    }
     case 'mobile':
       return isMobileNumber(value) ? { ok: true, value } : refused('must be 10 digits');
     case 'amount': {

@@ -1,0 +1,129 @@
+import { checkBusinessForm } from '../onboarding/businessForm';
+import { businessFields } from '../onboarding/testing/businessForm';
+import { deviceRecordProblem } from '../orders/deviceForm';
+import { checkOrderForm } from '../orders/orderFields';
+import { createTestServer } from '../testing/testServer';
+import { API_PREFIX } from './apiPrefix';
+import { FREE_TEXT, freeTextProblem } from './freeText';
+
+const CONTROLS = 'must not contain control characters';
+
+describe('typed text', () => {
+  test.each([
+    ['NUL', 'Priya\u0000'],
+    ['BEL', 'Pri\u0007ya'],
+    ['ESC', '\u001b[31mPriya'],
+    ['DEL', 'Priya\u007f'],
+    ['a C1 control', 'Priya\u0085'],
+    ['a right-to-left override', 'Priya \u202Egpj.exe'],
+    ['a left-to-right embedding', '\u202APriya'],
+    ['an isolate', 'Priya\u2066x\u2069'],
+    ['a line break in one line', 'Priya\nRaghavan'],
+    ['a tab in one line', 'Priya\tRaghavan'],
+    ['a carriage return in many lines', 'Shop 4\r\nPaud Road'],
+  ])('with %s is refused', (_, value) => {
+    const rule = value.includes('\r') ? FREE_TEXT.address : FREE_TEXT.name;
+
+    expect(freeTextProblem(value, rule)).toBe(CONTROLS);
+  });
+
+  test.each([
+    ['a name in Devanagari with a joiner', 'प्रिया रा\u200Dघवन', FREE_TEXT.name],
+    ['an address over lines, with a tab', 'Shop 4,\n\tSai Plaza\nPaud Road', FREE_TEXT.address],
+    ['100 emoji, one character each', '🙂'.repeat(100), FREE_TEXT.name],
+  ])('%s is taken', (_, value, rule) => {
+    expect(freeTextProblem(value, rule)).toBeUndefined();
+  });
+
+  test.each([
+    [FREE_TEXT.name, 100],
+    [FREE_TEXT.address, 300],
+    [FREE_TEXT.description, 500],
+  ])('%j is at most %d characters', (rule, max) => {
+    expect(freeTextProblem('x'.repeat(max), rule)).toBeUndefined();
+    expect(freeTextProblem('x'.repeat(max + 1), rule)).toBe(`must be at most ${max} characters`);
+  });
+});
+
+describe('every form refuses control characters and overlong text, naming the field', () => {
+  const known = { isExecutive: () => true, isShopArea: () => true };
+  const business = (name: string, value: string) =>
+    checkBusinessForm(
+      new Map(businessFields('').map(([field, sent]) => [field, field === name ? value : sent])),
+      known,
+    );
+  const orderFields = new Map([
+    ['gurantorname', 'Ramesh Patil'],
+    ['gurantornumber', '9822011223'],
+    ['billamount', '18999'],
+    ['dpamount', '3999'],
+    ['loanamount', '15000'],
+    ['business_name', 'Raghavan Mobiles'],
+    ['business_mobile_number', '9822012345'],
+    ['business_address', 'Shop 4, Paud Road'],
+    ['customer_address', 'Flat 2, Kothrud'],
+    ['product_description', 'Phone, 128 GB'],
+  ]);
+  const order = (name: string, value: string) =>
+    checkOrderForm(new Map([...orderFields, [name, value]]));
+  const device = (name: string, value: string) => ({
+    ok: false,
+    message: deviceRecordProblem({
+      imei1: '490154203237518',
+      imei2: '',
+      serial: 'SN1',
+      brand_name: 'Pellimo',
+      mobile_name: 'P1',
+      [name]: value,
+    }),
+  });
+
+  test.each([
+    [business, 'fullname', 'x'.repeat(4096), 'fullname must be at most 100 characters'],
+    [business, 'fullname', 'Priya\u0000', `fullname ${CONTROLS}`],
+    [business, 'shopname', 'Raghavan \u202EMobiles', `shopname ${CONTROLS}`],
+    [business, 'email', 'priya\u0007@example.com', `email ${CONTROLS}`],
+    [business, 'address', 'Shop 4\u0000', `address ${CONTROLS}`],
+    [business, 'address', 'a'.repeat(301), 'address must be at most 300 characters'],
+    [business, 'city', 'Pune\n', `city ${CONTROLS}`],
+    [business, 'bankname', 'State Bank\u0085', `bankname ${CONTROLS}`],
+    [order, 'gurantorname', 'Ramesh\u0000', `Guarantor name ${CONTROLS}`],
+    [order, 'customer_address', 'Flat 2\u202E', `Customer address ${CONTROLS}`],
+    [order, 'customer_address', 'a'.repeat(301), 'Customer address must be at most 300 characters'],
+    [
+      order,
+      'product_description',
+      'd'.repeat(501),
+      'Product description must be at most 500 characters',
+    ],
+    [device, 'mobile_name', 'P1\u0007', `Mobile name ${CONTROLS}`],
+    [device, 'serial', 'SN\u2066', `Serial number ${CONTROLS}`],
+  ])('%#: %s %j', (form, name, value, message) => {
+    expect(form(name, value)).toEqual({ ok: false, message });
+  });
+
+  test.each([
+    [business, 'address'],
+    [order, 'business_address'],
+  ])('%#: %s may run over lines', (form, name) => {
+    expect(form(name, 'Shop 4,\nSai Plaza,\n\tPaud Road')).toMatchObject({ ok: true });
+  });
+
+  test('the sign-in request refuses a control character in its device id', async () => {
+    const server = createTestServer();
+    try {
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}/auth/send-otp`,
+        payload: { mobile: '9876543210', role: 'customer', device_id: 'd\u0000' },
+      });
+
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json().message).toBe(
+        'device_id must be at most 200 characters long, without control characters',
+      );
+    } finally {
+      await server.app.close();
+    }
+  });
+});
