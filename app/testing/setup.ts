@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { afterAll, afterEach, beforeAll, expect, jest } from '@jest/globals';
 
-import { capturedLog, captureLog } from './logCapture';
+import { capturedLog, captureConsole, captureLog, consoleLines } from './logCapture';
 import { TEST_OTP, TEST_TOKEN } from './secrets';
 import { server } from './server';
 import { secureStore } from './secureStoreMock';
@@ -30,6 +30,7 @@ jest.mock('expo-font', () => ({
 }));
 
 captureLog();
+captureConsole();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -40,8 +41,7 @@ afterEach(() => {
 });
 afterAll(() => {
   server.close();
-  const leaks = capturedLog.filter(
-    ({ line }) => line.includes(TEST_TOKEN) || line.includes(TEST_OTP),
-  );
-  expect(leaks).toEqual([]);
+  const holdsSecret = (line: string) => line.includes(TEST_TOKEN) || line.includes(TEST_OTP);
+  expect(capturedLog.filter(({ line }) => holdsSecret(line))).toEqual([]);
+  expect(consoleLines.filter(holdsSecret)).toEqual([]);
 });
