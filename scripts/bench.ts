@@ -8,6 +8,7 @@ import { distDir, launchBrowser, repoRoot, startServer } from '../e2e/harness';
 import { kb } from './benchFormat';
 import { ADDED_LATENCY_MS, reportPayload, reportStartup, startupScenarios } from './benchStartup';
 import { reportOrders } from './benchOrders';
+import { reportServer } from './benchServer';
 import { reportUploads } from './benchUpload';
 import { buildBlankApp } from './blankApp';
 import { serveFolder } from './staticServer';
@@ -15,6 +16,8 @@ import { serveFolder } from './staticServer';
 const UPLOAD_RUNS = Number(process.env.BENCH_UPLOAD_RUNS ?? 3);
 // Only the order screens' measures, without the blank app's build.
 const ONLY_ORDERS = process.env.BENCH_ONLY === 'orders';
+// Only the vendor API's throughput, without a browser.
+const ONLY_SERVER = process.env.BENCH_ONLY === 'server';
 
 interface ScriptSize {
   file: string;
@@ -72,21 +75,26 @@ async function startupAndUpload(browser: Browser, failures: string[]) {
   }
 }
 
-async function main(): Promise<void> {
-  const failures: string[] = [];
+async function inBrowser(failures: string[]) {
   const browser = await launchBrowser();
   try {
     const earlier = ONLY_ORDERS ? {} : await startupAndUpload(browser, failures);
-    const orders = await reportOrders(browser, failures);
-    const outDir = path.join(repoRoot, 'bench-results');
-    mkdirSync(outDir, { recursive: true });
-    writeFileSync(
-      path.join(outDir, 'latest.json'),
-      `${JSON.stringify({ ...earlier, orders, failures }, null, 2)}\n`,
-    );
+    return { ...earlier, orders: await reportOrders(browser, failures) };
   } finally {
     await browser.close();
   }
+}
+
+async function main(): Promise<void> {
+  const failures: string[] = [];
+  const pages = ONLY_SERVER ? {} : await inBrowser(failures);
+  const server = ONLY_ORDERS ? {} : await reportServer(failures);
+  const outDir = path.join(repoRoot, 'bench-results');
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(
+    path.join(outDir, 'latest.json'),
+    `${JSON.stringify({ ...pages, server, failures }, null, 2)}\n`,
+  );
   if (failures.length > 0) {
     console.log(`\n${failures.length} measure(s) could not finish; see above.`);
     process.exitCode = 1;

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
+import pino from 'pino';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { authRoutes } from './auth/authRoutes';
@@ -19,7 +20,7 @@ import {
   timeoutOptions,
   type RequestTimeouts,
 } from './http/requestTimeouts';
-import { requestLogFields } from './http/requestLogFields';
+import { OneLinePerRequest, requestLogFields } from './http/requestLogFields';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { serveWebRoot } from './http/webRoot';
 import { DEFAULT_LOAN_PRICING, type LoanPricing } from './loans/loanPricing';
@@ -86,16 +87,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const { db, clock = Date.now } = options;
   const otpClientLimits = { ...DEFAULT_OTP_CLIENT_LIMITS, ...options.otpClientLimits };
   const delayMs = options.delayMs ?? 0;
+  // A write per line would make every request wait on the disk: standard output takes the lines
+  // through a buffer written in the background, which pino writes out when the process exits.
+  const stdoutLog =
+    options.logger === true ? pino.destination({ dest: 1, sync: false }) : undefined;
   const app = Fastify({
     ...timeoutOptions({ ...DEFAULT_REQUEST_TIMEOUTS, ...options.timeouts }, delayMs),
     logger: options.logger
       ? {
-          ...(options.logger === true ? {} : options.logger),
+          ...(options.logger === true ? { stream: stdoutLog } : options.logger),
           // The multipart parser logs the request's headers with its options at trace level.
           redact: ['req.headers.authorization', 'busboyOptions.headers.authorization'],
           serializers: { req: requestLogFields },
         }
       : false,
+    logController: new OneLinePerRequest(),
     keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     ajv: {
       // No silent type coercion or field stripping: a wrong body is refused, not reshaped.

@@ -1,10 +1,10 @@
-import type { FastifyRequest } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
 
 // Whoever holds a capability address can fetch the file, so logs keep only its first characters.
 const CAPABILITY_IN_PATH = /(\/files\/(?:qr\/)?[0-9a-f]{4})[0-9a-f]{28}/g;
 
 export function withoutCapabilities(url: string): string {
-  return url.replace(CAPABILITY_IN_PATH, '$1…');
+  return url.includes('/files/') ? url.replace(CAPABILITY_IN_PATH, '$1…') : url;
 }
 
 /** What a request log line says about the request: the default fields, capabilities cut. */
@@ -16,4 +16,24 @@ export function requestLogFields(request: FastifyRequest) {
     remoteAddress: request.ip,
     remotePort: request.socket?.remotePort,
   };
+}
+
+/**
+ * One line per answered request, written when the reply is out, holding the request, its status
+ * and the time taken, in place of Fastify's two (one on arrival, one on completion). The other
+ * lines Fastify writes about requests (errors, refusals, aborted streams) stay as they are.
+ */
+export class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    if (this.isLogDisabled(request)) return;
+    const fields = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) reply.log.error({ ...fields, err: error }, 'request errored');
+    else reply.log.info(fields, 'request completed');
+  }
 }
