@@ -1,11 +1,14 @@
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FontFamily } from './colors';
 import { PhoneColumn } from './components/PhoneColumn';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { AlertHost } from './platform/alerts';
+import { useFontFace } from './platform/fonts';
 import type { RootStackParamList } from './routes';
 import { preloadLaterScreens, preloadSignedInStart, routeTable } from './routeTable';
 import { hideToastOnScreenChange } from './toast';
@@ -28,6 +31,7 @@ function afterNavigation(state: NavigationState | undefined): void {
 }
 
 export default function App() {
+  useFontFace(FontFamily, DMSans_400Regular);
   return (
     <PhoneColumn>
       <SafeAreaProvider>
