@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { RefreshControl } from 'react-native';
 
 import { capturedLog } from '../testing/logCapture';
 import { renderTabs } from '../testing/renderTabs';
@@ -14,6 +15,7 @@ function serveVendor(body: object, status = 200) {
 }
 
 const shopPicture = () => screen.getAllByLabelText('Shop picture')[0]?.props.source;
+const notice = () => screen.queryByText('Your details could not be loaded.');
 
 describe('Home', () => {
   beforeEach(() => secureStore.set(StorageKeys.authToken, TEST_TOKEN));
@@ -43,12 +45,13 @@ describe('Home', () => {
       200,
     ],
     ['an HTTP error', { success: false }, 500],
-  ])('%s shows the placeholder record and logs the failure', async (_, body, status) => {
+  ])('%s shows the placeholder record, says so and logs the failure', async (_, body, status) => {
     serveVendor(body, status);
     renderTabs();
     await waitFor(() =>
       expect(capturedLog.some(({ line }) => line.startsWith('Vendor fetch error:'))).toBe(true),
     );
+    expect(notice()).toBeOnTheScreen();
     expect(screen.getByText('Shop Name')).toBeOnTheScreen();
     expect(screen.getByText('Vendor Name ')).toBeOnTheScreen();
     expect(screen.getByText('Total Limit : ₹0')).toBeOnTheScreen();
@@ -71,6 +74,42 @@ describe('Home', () => {
     renderTabs();
     await waitFor(() => expect(screen.getByText('Shop Name')).toBeOnTheScreen());
     expect(requests.filter((r) => r.url.endsWith('get-vendor-details'))).toHaveLength(0);
+    expect(notice()).toBeNull();
+  });
+
+  test('a refusal without a vendor says so too, and Retry brings the record', async () => {
+    let reply = () => HttpResponse.json({ success: false, message: 'Try later' });
+    server.use(http.get(`${API}get-vendor-details`, () => reply()));
+    renderTabs();
+    await waitFor(() => expect(notice()).toBeOnTheScreen());
+    expect(screen.getByText('Shop Name')).toBeOnTheScreen();
+
+    reply = () => HttpResponse.json({ success: true, vendor: vendorFixture });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Deshpande Electronics')).toBeOnTheScreen();
+    expect(screen.getByText('Total Limit : ₹200000')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+  });
+
+  test('pulling down asks again and shows what the server now holds', async () => {
+    let shop = 'Deshpande Electronics';
+    server.use(
+      http.get(`${API}get-vendor-details`, () =>
+        HttpResponse.json({ success: true, vendor: { ...vendorFixture, shop_name: shop } }),
+      ),
+    );
+    const requests = recordRequests();
+    renderTabs();
+    await screen.findByText('Deshpande Electronics');
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+    expect(pull().refreshing).toBe(false);
+
+    shop = 'Deshpande Mobiles';
+    act(() => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    expect(await screen.findByText('Deshpande Mobiles')).toBeOnTheScreen();
+    expect(pull().refreshing).toBe(false);
+    expect(requests.filter((r) => r.url.endsWith('get-vendor-details'))).toHaveLength(2);
   });
 
   test('a tile opens its screen highlighted, and a return clears the highlight; Earning does nothing', async () => {

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, DiagonalGradient } from '../colors';
+import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { ShopPicture } from '../components/ShopPicture';
 import { homeShopPicture } from '../pictureAddress';
 import type { TabScreenProps } from '../routes';
@@ -12,9 +13,10 @@ import { TileButton } from './TileButton';
 import { useHomeVendor } from './useHomeVendor';
 
 const HEADER_GRADIENT = ['#07C0F6', '#07C0F6', '#CBF6A7'] as const;
+const HEADER_HEIGHT = 120;
 
 export function Home({ navigation }: TabScreenProps<'Home'>) {
-  const { vendor, totalLimit, availableLimit } = useHomeVendor();
+  const { vendor, totalLimit, availableLimit, failed, reload, reloading } = useHomeVendor();
   const [selected, setSelected] = useState<number | null>(null);
 
   useFocusEffect(useCallback(() => setSelected(null), []));
@@ -31,7 +33,24 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={reloading}
+            onRefresh={reload}
+            colors={[AppColors.purple]}
+            tintColor={AppColors.purple}
+            // Android draws the spinner below the header laid over the top of the list.
+            progressViewOffset={HEADER_HEIGHT}
+          />
+        }
+      >
+        {failed ? (
+          <View style={styles.notice}>
+            <LoadFailedNotice onRetry={reload} busy={reloading} />
+          </View>
+        ) : null}
         <View style={styles.pills}>
           <Text style={styles.pill}>Total Limit : ₹{totalLimit ?? ''}</Text>
           <Text style={styles.pill}>Avail. Limit : ₹{availableLimit ?? ''}</Text>
@@ -78,7 +97,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 120,
+    height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
@@ -90,6 +109,7 @@ const styles = StyleSheet.create({
   shopName: { fontSize: 20, fontWeight: '700', color: AppColors.white },
   vendorName: { fontSize: 15, color: AppColors.white, marginTop: 4 },
   body: { paddingTop: 130, paddingHorizontal: 16, paddingBottom: 24 },
+  notice: { marginBottom: 12 },
   pills: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 16 },
   pill: {
     width: '44%',

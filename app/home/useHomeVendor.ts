@@ -27,15 +27,19 @@ async function fetchHomeVendor(token: string): Promise<VendorRecord | undefined>
   return vendor;
 }
 
-/** Loads the vendor record once per creation of Home. */
+/** Loads the vendor record once per creation of Home, and again when the vendor asks. */
 export function useHomeVendor() {
   const [vendor, setVendor] = useState<VendorRecord | undefined>();
   const [totalLimit, setTotalLimit] = useState<number | string | undefined>(0);
   const [availableLimit, setAvailableLimit] = useState<number | string | undefined>(0);
 
-  useRequestOnShow({
+  // The last load brought no record of the vendor's own: what shows is the placeholder.
+  const [failed, setFailed] = useState(false);
+
+  const { reload, reloading } = useRequestOnShow({
     request: fetchHomeVendor,
     onResult: (record) => {
+      setFailed(!record?.vendorLimit);
       if (!record?.vendorLimit) return;
       log.info('Vendor Data ===>', record.vendorLimit);
       setTotalLimit(record.vendorLimit.total_limit);
@@ -45,8 +49,9 @@ export function useHomeVendor() {
     onFailure: (error) => {
       log.error('Vendor fetch error:', errorText(error));
       setVendor(placeholderVendor);
+      setFailed(true);
     },
   });
 
-  return { vendor, totalLimit, availableLimit };
+  return { vendor, totalLimit, availableLimit, failed, reload, reloading };
 }

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { delay, http, HttpResponse } from 'msw';
+import { RefreshControl } from 'react-native';
 
 import { StorageKeys } from '../platform/storageKeys';
 import { capturedLog } from '../testing/logCapture';
@@ -17,6 +18,8 @@ async function openProfile() {
   fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
   await screen.findByText('Privacy Policy');
 }
+
+const notice = () => screen.queryByText('Your details could not be loaded.');
 
 describe('Profiles', () => {
   beforeEach(() => {
@@ -49,9 +52,10 @@ describe('Profiles', () => {
   test.each([
     ['a refusal without a vendor', () => HttpResponse.json({ success: false }, { status: 401 })],
     ['no network', () => HttpResponse.error()],
-  ])('%s shows the fallbacks and logs the failure', async (_, reply) => {
+  ])('%s shows the fallbacks, says so and logs the failure', async (_, reply) => {
     server.use(http.get(`${API}get-vendor-details`, reply));
     await openProfile();
+    expect(notice()).toBeOnTheScreen();
     expect(screen.getByText('Vendor Name')).toBeOnTheScreen();
     expect(screen.getByText('+91 XXXXXXXX')).toBeOnTheScreen();
     expect(screen.getByText('Email Here')).toBeOnTheScreen();
@@ -60,6 +64,38 @@ describe('Profiles', () => {
         capturedLog.some(({ line }) => line.startsWith('Error fetching vendor details:')),
       ).toBe(true),
     );
+  });
+
+  test('Retry after a failed load shows the vendor, and the notice goes', async () => {
+    let reply = () => HttpResponse.error();
+    server.use(http.get(`${API}get-vendor-details`, () => reply()));
+    await openProfile();
+    await waitFor(() => expect(notice()).toBeOnTheScreen());
+
+    reply = () => HttpResponse.json({ success: true, vendor: profileVendor });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('sunita@deshpande.in')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+  });
+
+  test('pulling down keeps the menu while it asks, then shows the new details', async () => {
+    let email = 'sunita@deshpande.in';
+    server.use(
+      http.get(`${API}get-vendor-details`, () =>
+        HttpResponse.json({ success: true, vendor: { ...profileVendor, email } }),
+      ),
+    );
+    await openProfile();
+    await screen.findByText('sunita@deshpande.in');
+    // Home, the first tab, holds one too.
+    const pull = () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props;
+
+    email = 'accounts@deshpande.in';
+    act(() => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
+    expect(await screen.findByText('accounts@deshpande.in')).toBeOnTheScreen();
+    expect(pull().refreshing).toBe(false);
   });
 
   test('"Terms & Condition" opens the info box with the placeholder text and "Close" hides it', async () => {

@@ -1,10 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppColors, DiagonalGradient } from '../colors';
 import { AppIcon } from '../components/AppIcon';
 import { GradientButton } from '../components/GradientButton';
+import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { ShopPicture } from '../components/ShopPicture';
 import { profileShopPicture } from '../pictureAddress';
 import { log } from '../platform/log';
@@ -17,7 +26,7 @@ import { startServerSignOut } from './serverSignOut';
 import { useVendorDetails } from './useVendorDetails';
 
 export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
-  const { details, loading } = useVendorDetails();
+  const { details, loading, failed, reload, reloading } = useVendorDetails();
   const [info, setInfo] = useState({ visible: false, title: '', text: '' });
   const vendor = details?.vendor;
 
@@ -56,7 +65,8 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
           </Text>
         </View>
       </LinearGradient>
-      {loading ? (
+      {/* Asked again by a pull, the menu stays and the pull's own spinner shows. */}
+      {loading && !reloading ? (
         <ActivityIndicator
           size="large"
           color={AppColors.purple}
@@ -64,7 +74,18 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
           accessibilityLabel="Loading"
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.body}
+          refreshControl={
+            <RefreshControl
+              refreshing={reloading}
+              onRefresh={reload}
+              colors={[AppColors.purple]}
+              tintColor={AppColors.purple}
+            />
+          }
+        >
+          {failed ? <LoadFailedNotice onRetry={reload} busy={reloading} /> : null}
           <View style={styles.card}>
             <Text style={styles.cardTitle}>Profile</Text>
             {menu.map(({ title, action }) => (

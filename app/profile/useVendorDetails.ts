@@ -8,16 +8,24 @@ import { log } from '../platform/log';
 /** Reloads the vendor details every time the screen gains focus; a failure keeps the last ones. */
 export function useVendorDetails() {
   const [details, setDetails] = useState<VendorDetailsReply | undefined>();
-  const { loading } = useRequestOnFocus({
+  // The last load failed or brought no vendor record: the header shows older details or fallbacks.
+  const [failed, setFailed] = useState(false);
+  const { loading, reload, reloading } = useRequestOnFocus({
     request: fetchVendorDetails,
-    // Only the vendor record is drawn, and only with fields of the types it draws.
-    onResult: (reply) => setDetails({ ...reply, vendor: vendorRecordOf(reply?.vendor) }),
-    onFailure: (error) =>
+    onResult: (reply) => {
+      // Only the vendor record is drawn, and only with fields of the types it draws.
+      const vendor = vendorRecordOf(reply?.vendor);
+      setDetails({ ...reply, vendor });
+      setFailed(!vendor);
+    },
+    onFailure: (error) => {
       log.error(
         'Error fetching vendor details:',
         isAxiosError(error) && error.response ? error.response.data : error,
-      ),
+      );
+      setFailed(true);
+    },
     onNoToken: () => log.warn('No auth token found'),
   });
-  return { details, loading };
+  return { details, loading, failed, reload, reloading };
 }

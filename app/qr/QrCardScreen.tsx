@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   Animated,
   Image,
+  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../colors';
+import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { TollFreeNumber } from '../config';
 import { useNativeDriver } from '../platform/animation';
 import { log } from '../platform/log';
@@ -18,11 +20,12 @@ import { sheetShift } from './sheetShift';
 import { useQrVendor } from './useQrVendor';
 
 export function QrCardScreen() {
-  const { vendor, loading } = useQrVendor();
+  const { vendor, loading, failed, reload, reloading } = useQrVendor();
   const { height } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  if (loading) {
+  // Asked again by the vendor, the card stays and the pull's own spinner shows.
+  if (loading && !reloading) {
     return (
       <View style={[styles.fill, styles.loading]}>
         <ActivityIndicator size="large" color={AppColors.white} accessibilityLabel="Loading" />
@@ -64,8 +67,22 @@ export function QrCardScreen() {
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="qr-sheet"
+        refreshControl={
+          <RefreshControl
+            refreshing={reloading}
+            onRefresh={reload}
+            colors={[AppColors.purple]}
+            tintColor={AppColors.white}
+          />
+        }
       >
         <View style={styles.sheet}>
+          {failed ? (
+            // On the sheet, which lies over the whole card and so takes every touch.
+            <View style={styles.notice}>
+              <LoadFailedNotice onRetry={reload} busy={reloading} />
+            </View>
+          ) : null}
           <Text style={styles.sheetShop}>{vendor?.shop_name || 'Merchant Store'}</Text>
           <Image
             source={require('../../assets/logo.png')}
@@ -98,6 +115,7 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'center',
   },
+  notice: { alignSelf: 'stretch', marginBottom: 12 },
   sheetShop: { fontSize: 20, fontWeight: '700', color: AppColors.black, marginBottom: 12 },
   logo: { width: '100%', height: 80 },
   tollFree: { fontSize: 16, fontWeight: '600', color: AppColors.themeColor, marginTop: 12 },

@@ -16,17 +16,23 @@ async function readVendorReply(token: string): Promise<VendorDetailsReply | null
   return (await response.json()) as VendorDetailsReply | null;
 }
 
-/** Loads the vendor record once per creation of the QR card. */
+/** Loads the vendor record once per creation of the QR card, and again when the vendor asks. */
 export function useQrVendor() {
   const [vendor, setVendor] = useState<VendorRecord | undefined>();
-  const { loading } = useRequestOnShow({
+  // The last load brought no record: what shows are the placeholders.
+  const [failed, setFailed] = useState(false);
+  const { loading, reload, reloading } = useRequestOnShow({
     request: readVendorReply,
     onResult: (reply) => {
       const record = reply?.success === true ? vendorRecordOf(reply.vendor) : undefined;
+      setFailed(!record);
       if (record) setVendor({ ...record, qrcodeurl: normaliseQrUrl(record.qrcodeurl) });
     },
-    onFailure: (error) => log.error('Fetch vendor error:', error),
+    onFailure: (error) => {
+      log.error('Fetch vendor error:', error);
+      setFailed(true);
+    },
     onNoToken: () => log.warn('No auth token found'),
   });
-  return { vendor, loading };
+  return { vendor, loading, failed, reload, reloading };
 }

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../colors';
+
+interface Props {
+  onRetry: () => void;
+  /** A retry is under way: the button waits for it. */
+  busy?: boolean;
+}
+
+/** One line saying that what the screen shows is not the vendor's own, with a way to ask again. */
+export function LoadFailedNotice({ onRetry, busy = false }: Props) {
+  return (
+    <View style={styles.row} accessibilityRole="alert">
+      <Text style={styles.text} numberOfLines={1}>
+        Your details could not be loaded.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onRetry}
+        hitSlop={8}
+        style={styles.button}
+      >
+        <Text style={[styles.retry, busy && styles.waiting]}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FFF4E5',
+    borderColor: '#FE6301',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  text: { flex: 1, fontSize: 14, color: AppColors.black },
+  button: { paddingHorizontal: 8, paddingVertical: 4 },
+  retry: { fontSize: 14, fontWeight: '700', color: '#C24E00' },
+  waiting: { opacity: 0.5 },
+});
