@@ -1,12 +1,13 @@
 import { jest } from '@jest/globals';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert, Image } from 'react-native';
 
 import { Endpoints } from '../app/api/endpoints';
 import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation } from '../app/testing/navigation';
+import { fakeNavigation, routeWith } from '../app/testing/navigation';
 import {
+  anyJson,
   asObject,
   delivered,
   forEveryReply,
@@ -17,6 +18,7 @@ import {
   settle,
   textField,
   type ServedReply,
+  watchDrawErrors,
 } from '../app/testing/replies';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
@@ -25,7 +27,25 @@ import { useOrderFormSubmit } from './form/useOrderFormSubmit';
 import { orderDocumentSlots } from './orderDocuments';
 import { placeholderOrders } from './ordersApi';
 import { useOrderRecord } from './review/useOrderRecord';
+import { OrderDashboard } from './OrderDashboard';
 import { useOrderList } from './useOrderList';
+
+// Nothing is measured under Jest: the list lays itself and its rows out at fixed sizes.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const frame = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...jest.requireActual<object>('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: frame(400, 900),
+    measureFirstChildLayout: frame(400, 900),
+    measureItemLayout: frame(400, 80),
+  };
+});
+
+const mockNavigation = fakeNavigation();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 
 const alert = jest.spyOn(Alert, 'alert');
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
@@ -49,28 +69,66 @@ function accepted(reply: ServedReply): Record<string, unknown> | undefined {
   return answer.failed ? undefined : asObject(answer.body);
 }
 
+/** The orders a list reply shows: its records, or the placeholder list when it has none. */
+function listedOrders(reply: ServedReply) {
+  const body = accepted(reply);
+  const data = Boolean(body?.success) && Array.isArray(body?.data) ? (body.data as unknown[]) : [];
+  const orders = data.filter((entry) => asObject(entry));
+  return orders.length > 0 ? orders : placeholderOrders;
+}
+
+const orderReplies = replies(
+  objectWith({
+    success: flag,
+    message,
+    data: listOf(
+      fc.oneof(
+        objectWith({
+          _id: text,
+          order_number: text,
+          orderamount: fc.integer(),
+          order_date: fc.constantFrom('2026-12-01', 'soon'),
+          status: text,
+        }),
+        anyJson,
+      ),
+    ),
+  }),
+);
+
 describe('order requests under any reply', () => {
   test('the order list becomes the orders sent, or the placeholder list', async () => {
     const list = serveGenerated(`${API}all-order/status`);
-    const orderReplies = replies(
-      objectWith({
-        success: flag,
-        message,
-        data: listOf(
-          objectWith({ _id: text, order_number: text, orderamount: fc.integer(), status: text }),
-        ),
-      }),
-    );
     await forEveryReply([orderReplies], RUNS, async (reply) => {
       signedIn();
       list.serve(reply);
       const navigation = { ...fakeNavigation(), addListener: () => () => undefined };
       const { result, unmount } = renderHook(() => useOrderList(navigation as never));
       await settle(() => list.served() === 1 && !result.current.loading);
-      const body = accepted(reply);
-      const data = body?.data;
-      const listed = Boolean(body?.success) && Array.isArray(data) && data.length > 0;
-      expect(result.current.orders).toEqual(listed ? data : placeholderOrders);
+      expect(result.current.orders).toEqual(listedOrders(reply));
+      unmount();
+    });
+  });
+
+  test('the dashboard draws any list', async () => {
+    const list = serveGenerated(`${API}all-order/status`);
+    const drawErrors = watchDrawErrors();
+    const navigation = { ...fakeNavigation(), addListener: () => () => undefined };
+    await forEveryReply([orderReplies], 150, async (reply) => {
+      signedIn();
+      list.serve(reply);
+      const { unmount } = render(
+        <OrderDashboard navigation={navigation as never} route={routeWith(undefined) as never} />,
+      );
+      await settle(() => list.served() === 1 && screen.queryByLabelText('Loading') === null);
+      expect(drawErrors()).toEqual([]);
+      expect(screen.toJSON()).not.toBeNull();
+      const orders = listedOrders(reply);
+      if (orders === placeholderOrders) {
+        expect(screen.getByTestId('empty-orders-card')).toBeOnTheScreen();
+      } else {
+        expect(screen.queryAllByTestId('order-card').length).toBeGreaterThan(0);
+      }
       unmount();
     });
   });

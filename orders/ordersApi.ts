@@ -1,6 +1,6 @@
 import { apiUrl, Endpoints } from '../app/api/endpoints';
 import { bearerHeader, httpClient, replyObject } from '../app/api/http';
-import type { Reply } from '../app/api/reply';
+import { isRecord, type Reply } from '../app/api/reply';
 import type { OrderStatusCode } from './orderStatus';
 
 /** The marker `status` of the entry that stands in for an empty list. */
@@ -44,9 +44,9 @@ export async function fetchOrders(
 /** The orders of a reply in the server's order, or the placeholder list when it has none. */
 export function ordersOf(reply: OrderListReply): readonly OrderSummary[] {
   const { success, data } = reply;
-  return success && Array.isArray(data) && data.length > 0
-    ? (data as OrderSummary[])
-    : placeholderOrders;
+  // Only records are orders; a null one would take the whole list down.
+  const orders = success && Array.isArray(data) ? (data.filter(isRecord) as OrderSummary[]) : [];
+  return orders.length > 0 ? orders : placeholderOrders;
 }
 
 /** The identifier passed on to the order's screens. */

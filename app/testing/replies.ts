@@ -23,9 +23,13 @@ export function objectWith(fields: Record<string, fc.Arbitrary<unknown>>): fc.Ar
   return fc.record(Object.fromEntries(entries), { requiredKeys: [] });
 }
 
-/** A list of `entry`, or any other JSON in its place. */
+/** Values that stand where a record belongs. */
+const notRecords = fc.constantFrom<unknown>(null, 0, '', 'entry', [], true);
+
+/** A list of `entry` with now and then something else among them, or any other JSON. */
 export function listOf(entry: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
-  return fc.oneof(fc.array(entry, { maxLength: 4 }), anyJson);
+  const member = fc.oneof({ weight: 4, arbitrary: entry }, { weight: 1, arbitrary: notRecords });
+  return fc.oneof({ weight: 3, arbitrary: fc.array(member, { maxLength: 4 }) }, anyJson);
 }
 
 /** Statuses whose replies carry no body. */
