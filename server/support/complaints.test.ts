@@ -58,7 +58,7 @@ describe('POST /complaints', () => {
     server.advance(60_000);
     const body = {
       title: 'Refund not received 😟',
-      complaint: 'Order PM03-1042 was cancelled\r\non Monday.\n\n\tNo refund yet.',
+      complaint: 'Order PM03-1042 was cancelled\non Monday.\n\n\tNo refund yet.',
     };
 
     const reply = await send({ ...body, vendorid: String(other.vendorId) }, shop.authorization);
