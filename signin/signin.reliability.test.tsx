@@ -1,7 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { jest } from '@jest/globals';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { AppVersion } from '../app/config';
+import { StorageKeys } from '../app/platform/storageKeys';
+import { fakeNavigation, routeWith } from '../app/testing/navigation';
 import {
   asObject,
   delivered,
@@ -9,12 +12,16 @@ import {
   objectWith,
   replies,
   serveGenerated,
+  settle,
   textField,
   type ServedReply,
 } from '../app/testing/replies';
 import { TEST_OTP, TEST_TOKEN } from '../app/testing/secrets';
+import { secureStore } from '../app/testing/secureStoreMock';
 import { API } from '../app/testing/server';
+import { toasts } from '../app/testing/toasts';
 import { useVersionCheckViewModel } from '../app/useVersionCheckViewModel';
+import { Otp } from './Otp';
 import { useSendOtpViewModel } from './useSendOtpViewModel';
 import { useVerifyOtpViewModel } from './useVerifyOtpViewModel';
 
@@ -82,6 +89,55 @@ describe('sign-in view models under any reply', () => {
         expect(outcome).toEqual(answer.body);
       }
       expect(result.current.loading).toBe(false);
+    });
+  });
+
+  test('the OTP screen signs in on success true only, and otherwise says why', async () => {
+    const verifyOtp = serveGenerated(`${API}auth/verify-otp`);
+    const verifyReplies = replies(
+      objectWith({
+        success: fc.constant(true),
+        message,
+        token: fc.constant(TEST_TOKEN),
+        vendorid: fc.oneof(message, fc.integer()),
+        vendor_journey_status: fc.constantFrom('1', '3', '5', 3),
+      }),
+    );
+    await forEveryReply([verifyReplies], 150, async (reply) => {
+      jest.clearAllMocks();
+      secureStore.clear();
+      verifyOtp.serve(reply);
+      const navigation = fakeNavigation();
+      const { unmount } = render(
+        <Otp
+          navigation={navigation as never}
+          route={routeWith({ phoneNumber: '9876543210', deviceId: 'device-1' }) as never}
+        />,
+      );
+      [...TEST_OTP].forEach((digit, i) =>
+        fireEvent.changeText(screen.getByLabelText(`OTP digit ${i + 1}`), digit),
+      );
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+      await settle(() => verifyOtp.served() === 1 && toasts().length === 1);
+
+      const answer = delivered(reply);
+      const body = answer.failed ? undefined : asObject(answer.body);
+      const moved = [navigation.navigate, navigation.replace, navigation.reset].map(
+        (operation) => operation.mock.calls.length,
+      );
+      if (body?.success === true) {
+        expect(toasts()).toEqual([['success', 'OTP Verified Successfully!']]);
+        expect(secureStore.get(StorageKeys.authToken)).toBe(textField(body, 'token'));
+        expect(moved.reduce((sum, count) => sum + count, 0)).toBe(1);
+      } else {
+        const [[type, text] = []] = toasts();
+        expect(type).toBe('error');
+        if (answer.failed) expectFailureText(reply, text ?? '');
+        else expect(text).toBe(textField(body, 'message') || 'OTP Verification Failed');
+        expect(secureStore.size).toBe(0);
+        expect(moved).toEqual([0, 0, 0]);
+      }
+      unmount();
     });
   });
 
