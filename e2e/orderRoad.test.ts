@@ -5,6 +5,7 @@ import {
   visibleRole,
   visibleText,
   waitVisible,
+  type AppSession,
   type TestServer,
 } from './harness';
 import { freshServerEachJourney } from './journeys';
@@ -56,6 +57,15 @@ function storedFileIds(server: TestServer): Set<string> {
   return new Set(rows.map(({ id }) => id));
 }
 
+/** Neither Chromium's console nor the server's log holds a secret of the journey. */
+async function expectNoSecretsLogged(session: AppSession, server: TestServer, secrets: string[]) {
+  expect(secrets.every(Boolean)).toBe(true);
+  const consoleLines = await session.consoleLines();
+  // The app writes its diagnostics there as it goes: an empty console would mean none were seen.
+  expect(consoleLines.length).toBeGreaterThan(0);
+  expect(linesWithSecrets([...consoleLines, ...server.logLines], secrets)).toEqual([]);
+}
+
 const handset = {
   'IMEI 1': imei('35693803564380'),
   'IMEI 2': imei('49015420323751'),
@@ -80,7 +90,8 @@ test('a pending handset order: loan details, IMEI, the guarantor OTP and nine ph
     orderSlots.map(([title]) => title.replaceAll(' ', '-')),
   );
 
-  const { page } = await journey.openApp({ token });
+  const session = await journey.openApp({ token });
+  const { page } = session;
   await visibleRole(page, 'button', 'Order Details').click();
   await orderCard(page, order.order_number).getByRole('button', { name: 'View Details' }).click();
   await waitVisible(visibleRole(page, 'heading', /^Loan Details/));
@@ -123,7 +134,7 @@ test('a pending handset order: loan details, IMEI, the guarantor OTP and nine ph
   }
   const { reply } = await vendorApi(server, token, `devicelock/imeinumber/${order._id}`);
   expect(reply.data).toMatchObject({ imei1: handset['IMEI 1'], brand_name: 'Lumo' });
-  expect(linesWithSecrets(server.logLines, [token, server.otpFor(guarantor)])).toEqual([]);
+  await expectNoSecretsLogged(session, server, [token, server.otpFor(guarantor)]);
 });
 
 test('a pending order of another product goes from its loan details straight to the order form', async () => {
@@ -148,7 +159,8 @@ test('a held order: its reason, one photograph replaced, saved and out of "Hold 
   const before = await storedRecord(server, token, order!._id);
   const [replacement] = (await makePhotos(journey.browser, ['sharper-bill'])) as [PhotoFile];
 
-  const { page } = await journey.openApp({ token });
+  const session = await journey.openApp({ token });
+  const { page } = session;
   await visibleRole(page, 'button', 'Order Details').click();
   await chooseStatus(page, 'Pending Orders', 'Hold Orders');
   await orderCard(page, order!.order_number).getByRole('button', { name: 'View Details' }).click();
@@ -177,4 +189,5 @@ test('a held order: its reason, one photograph replaced, saved and out of "Hold 
   const after = await storedRecord(server, token, order!._id);
   expect((await storedBytes(after.bill_image_url)).equals(replacement.buffer)).toBe(true);
   for (const [, urlField] of orderSlots.slice(1)) expect(after[urlField]).toBe(before[urlField]);
+  await expectNoSecretsLogged(session, server, [token]);
 });
