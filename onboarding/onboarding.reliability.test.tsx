@@ -1,10 +1,10 @@
 import { jest } from '@jest/globals';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
 import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation } from '../app/testing/navigation';
+import { fakeNavigation, routeWith } from '../app/testing/navigation';
 import {
   asObject,
   delivered,
@@ -16,16 +16,24 @@ import {
   settle,
   textField,
   type ServedReply,
+  watchDrawErrors,
 } from '../app/testing/replies';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { API } from '../app/testing/server';
 import { toasts } from '../app/testing/toasts';
+import { BusinessCategory } from './BusinessCategory';
 import { routeAfterCategories } from './categoryRouting';
 import { useBusinessCategories } from './useBusinessCategories';
 import { useExecutiveLists } from './useExecutiveLists';
 import { useSubmitKyc } from './useSubmitKyc';
 import { executiveParams } from './testing/values';
+
+const mockNavigation = fakeNavigation();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 
 const alert = jest.spyOn(Alert, 'alert');
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
@@ -186,6 +194,28 @@ describe('onboarding requests under any reply', () => {
         expect(navigation.replace).not.toHaveBeenCalled();
       }
       expect(result.current.submitting).toBe(false);
+      unmount();
+    });
+  });
+
+  test('the category screen draws any list', async () => {
+    const list = serveGenerated(`${API}categories`);
+    const drawErrors = watchDrawErrors();
+    const listReplies = replies(
+      listReply({ _id: id, name: fc.string({ maxLength: 6 }), image: fc.string({ maxLength: 6 }) }),
+    );
+    await forEveryReply([listReplies], 100, async (reply) => {
+      signedIn();
+      list.serve(reply);
+      const { unmount } = render(
+        <BusinessCategory
+          navigation={mockNavigation as never}
+          route={routeWith(undefined) as never}
+        />,
+      );
+      await settle(() => list.served() === 1 && screen.queryByLabelText('Loading') === null);
+      expect(drawErrors()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Submit Now' })).toBeOnTheScreen();
       unmount();
     });
   });
