@@ -27,7 +27,10 @@ import { useOrderFormSubmit } from './form/useOrderFormSubmit';
 import { orderDocumentSlots } from './orderDocuments';
 import { placeholderOrders } from './ordersApi';
 import { useOrderRecord } from './review/useOrderRecord';
+import { orderFieldNames } from './form/orderFields';
+import { HoldOrderScreen } from './HoldOrderScreen';
 import { OrderDashboard } from './OrderDashboard';
+import { memberScreen } from './review/memberScreens';
 import { useOrderList } from './useOrderList';
 
 // Nothing is measured under Jest: the list lays itself and its rows out at fixed sizes.
@@ -48,6 +51,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const alert = jest.spyOn(Alert, 'alert');
+const ReviewScreen = memberScreen('DocumentVerificationScreen');
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 const prefetch = jest.spyOn(Image, 'prefetch');
 beforeEach(() => prefetch.mockResolvedValue(true));
@@ -129,6 +133,46 @@ describe('order requests under any reply', () => {
       } else {
         expect(screen.queryAllByTestId('order-card').length).toBeGreaterThan(0);
       }
+      unmount();
+    });
+  });
+
+  test.each([
+    [
+      'a review screen',
+      () => (
+        <ReviewScreen
+          navigation={mockNavigation as never}
+          route={routeWith({ orderId: 'ORD-1' }) as never}
+        />
+      ),
+    ],
+    [
+      'the hold re-upload',
+      () => (
+        <HoldOrderScreen
+          navigation={mockNavigation as never}
+          route={routeWith({ ordernu: 'ORD-1' }) as never}
+        />
+      ),
+    ],
+  ])('%s draws any order record', async (_, Screen) => {
+    const record = serveGenerated(`${API}offline-order/*`);
+    const drawErrors = watchDrawErrors();
+    const fields = Object.fromEntries(
+      orderFieldNames.map((name) => [name, fc.oneof(text, fc.integer())]),
+    );
+    const urls = Object.fromEntries(orderDocumentSlots.map(({ urlField }) => [urlField, text]));
+    const recordReplies = replies(
+      objectWith({ status: fc.constant(1), data: objectWith({ ...fields, ...urls }) }),
+    );
+    await forEveryReply([recordReplies], 100, async (reply) => {
+      signedIn();
+      record.serve(reply);
+      const { unmount } = render(<Screen />);
+      await settle(() => record.served() === 1 && screen.queryByLabelText('Loading') === null);
+      expect(drawErrors()).toEqual([]);
+      expect(screen.toJSON()).not.toBeNull();
       unmount();
     });
   });
