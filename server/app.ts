@@ -25,6 +25,7 @@ import { installSecurityHeaders } from './http/securityHeaders';
 import { serveWebRoot } from './http/webRoot';
 import { DEFAULT_LOAN_PRICING, type LoanPricing } from './loans/loanPricing';
 import { loanRoutes } from './loans/loanRoutes';
+import { journeyWriteGuard } from './onboarding/journeyWriteGuard';
 import { KYC_UPLOAD_LIMITS, kycSubmission } from './onboarding/kycSubmission';
 import { onboardingRoutes } from './onboarding/onboardingRoutes';
 import { onboardingStore } from './onboarding/onboardingStore';
@@ -140,6 +141,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     );
   });
   app.addHook('onClose', async () => stopOtpPruning());
+  const onboarding = onboardingStore(db, newRandomId);
+  const writing = journeyWriteGuard(authenticated, onboarding.statusOf);
   versionRoutes(app, { expectedVersion: options.expectedVersion });
   vendorRoutes(app, {
     authenticated,
@@ -151,6 +154,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const orderUploadLimits = { ...ORDER_UPLOAD_LIMITS, ...options.uploadLimits };
   orderRoutes(app, {
     authenticated,
+    writing,
     orders: orderStore(db),
     originOf: publicOrigin(options.publicBaseUrls ?? []),
     guarantor: guarantorConsent({
@@ -178,10 +182,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   walletRoutes(app, { authenticated, wallet: walletStore(db) });
   supportRoutes(app, { authenticated, complaints: complaintStore(db), clock });
-  const onboarding = onboardingStore(db, newRandomId);
   const uploadLimits = { ...KYC_UPLOAD_LIMITS, ...options.uploadLimits };
   onboardingRoutes(app, {
     authenticated,
+    writing,
     store: onboarding,
     submitKyc: kycSubmission({
       store: onboarding,

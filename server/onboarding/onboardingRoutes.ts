@@ -7,8 +7,10 @@ import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
 import { failure } from '../http/failure';
 import { refuse } from '../http/refusal';
+import type { WriteGuard } from '../http/writeGuard';
 import { vendorIdMismatch } from '../http/vendorIdClaim';
 import { categoryPicture } from './categoryPictures';
+import { KYC_ALREADY_SUBMITTED } from './journeyStatus';
 import type { SubmitKyc } from './kycSubmission';
 import { categoriesBodySchema, type CategoriesBody } from './onboardingSchemas';
 import type { OnboardingStore } from './onboardingStore';
@@ -18,6 +20,7 @@ const PICTURE_CACHE = 'public, max-age=86400';
 
 export interface OnboardingRouteDeps {
   authenticated: Authenticated;
+  writing: WriteGuard;
   store: OnboardingStore;
   submitKyc: SubmitKyc;
   /** The KYC upload's caps, which the multipart parser enforces too. */
@@ -25,7 +28,7 @@ export interface OnboardingRouteDeps {
 }
 
 export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps): void {
-  const { authenticated, store, submitKyc, uploadLimits: limits } = deps;
+  const { authenticated, writing, store, submitKyc, uploadLimits: limits } = deps;
 
   app.get(
     `${API_PREFIX}/executives`,
@@ -54,7 +57,7 @@ export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps
   app.post<{ Body: CategoriesBody }>(
     `${API_PREFIX}/store/categories`,
     { schema: { body: categoriesBodySchema } },
-    authenticated<{ Body: CategoriesBody }>((request, reply, vendorId) => {
+    writing('categories')<{ Body: CategoriesBody }>((request, reply, vendorId) => {
       const { vendorid, categories } = request.body;
       const mismatch = vendorIdMismatch(vendorid, vendorId);
       if (mismatch) return refuse(reply, mismatch);
@@ -88,7 +91,7 @@ export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps
 
     scope.post(
       `${API_PREFIX}/store/business`,
-      authenticated(async (request, reply, vendorId) => {
+      writing('businessDetails')(async (request, reply, vendorId) => {
         if (!request.isMultipart()) {
           return refuse(reply, { status: 415, message: 'Send the form as multipart/form-data' });
         }
@@ -99,7 +102,7 @@ export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps
           case 'noVendor':
             return refuse(reply, { status: 404, message: 'Vendor not found' });
           case 'alreadySubmitted':
-            return refuse(reply, { status: 409, message: 'KYC already submitted' });
+            return refuse(reply, KYC_ALREADY_SUBMITTED);
           case 'invalidForm':
             return refuse(reply, { status: 400, message: outcome.message });
           case 'refused':

@@ -336,20 +336,30 @@ describe('refusals leave no record and no file behind', () => {
   });
 
   test.each([
-    ['2', '9000000002'],
-    ['4', '9000000004'],
-    ['8', '9000000008'],
-  ])('a vendor at status "%s" is refused with 409 and stays there', async (status, mobile) => {
-    await start();
-    const { token, vendorId } = await signIn(mobile);
+    ['2', '9000000002', 409, 'KYC already submitted'],
+    ['4', '9000000004', 409, 'KYC already submitted'],
+    ['6', '9000000006', 409, 'KYC already submitted'],
+    [
+      '8',
+      '9000000008',
+      403,
+      'Your CIBIL verification was not approved. Please contact vendor support.',
+    ],
+    ['10', '9000000010', 403, 'Your account is blocked. Please contact vendor support.'],
+  ])(
+    'a vendor at status "%s" is refused and stays there',
+    async (status, mobile, code, message) => {
+      await start();
+      const { token, vendorId } = await signIn(mobile);
 
-    const reply = await post(token, multipartBody(fullForm('')));
+      const reply = await post(token, multipartBody(fullForm('')));
 
-    expect(reply.statusCode).toBe(409);
-    expect(reply.json()).toEqual({ success: false, message: 'KYC already submitted' });
-    expect(stored(vendorId)).toEqual({ status, business: undefined, documents: [] });
-    expect(uploadsNow()).toEqual(baseline);
-  });
+      expect(reply.statusCode).toBe(code);
+      expect(reply.json()).toEqual({ success: false, message });
+      expect(stored(vendorId)).toEqual({ status, business: undefined, documents: [] });
+      expect(uploadsNow()).toEqual(baseline);
+    },
+  );
 
   test('a JSON body is refused: the form must be multipart', async () => {
     await start();

@@ -69,10 +69,6 @@ test('an update replaces the earlier choice entirely and keeps the status', asyn
 test.each([
   ['9000000003', '3'],
   ['9000000004', '4'],
-  ['9000000001', '1'],
-  ['9000000005', '5'],
-  ['9000000010', '10'],
-  ['9000000000', null],
 ])('vendor %s: the categories are stored, the status stays %j', async (mobile, status) => {
   const { token, vendorId } = await signIn(mobile);
 

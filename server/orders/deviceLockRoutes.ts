@@ -15,6 +15,8 @@ import { statusDone, statusRefused } from './statusReplies';
 
 export interface DeviceLockRouteDeps {
   authenticated: Authenticated;
+  /** The bearer guard of order writes. */
+  writing: Authenticated;
   devices: DeviceStore;
   clock: () => number;
 }
@@ -32,7 +34,7 @@ const changeReply = (change: DeviceChange, done: string) =>
 // Refusals are a 200 with `status` false, so the app shows their message.
 export function deviceLockRoutes(
   app: FastifyInstance,
-  { authenticated, devices, clock }: DeviceLockRouteDeps,
+  { authenticated, writing, devices, clock }: DeviceLockRouteDeps,
 ) {
   const prefix = `${API_PREFIX}/devicelock`;
 
@@ -50,7 +52,7 @@ export function deviceLockRoutes(
   app.post<{ Body: DeviceRegistrationBody }>(
     `${prefix}/add/new/customer`,
     { schema: { body: deviceRegistrationBodySchema } },
-    authenticated<{ Body: DeviceRegistrationBody }>((request, _reply, vendorId) => {
+    writing<{ Body: DeviceRegistrationBody }>((request, _reply, vendorId) => {
       const { orderid, imei1, imei2, serial, brand_name, mobile_name } = request.body;
       if (!isOrderId(orderid)) return statusRefused(refusals.notFound);
       const device = { imei1, imei2, serial, brand_name, mobile_name };
@@ -66,7 +68,7 @@ export function deviceLockRoutes(
   app.post<{ Body: ImeiUpdateBody }>(
     `${prefix}/update/imeinumber`,
     { schema: { body: imeiUpdateBodySchema } },
-    authenticated<{ Body: ImeiUpdateBody }>((request, _reply, vendorId) => {
+    writing<{ Body: ImeiUpdateBody }>((request, _reply, vendorId) => {
       const { orderid, imei1, imei2 } = request.body;
       if (!isOrderId(orderid)) return statusRefused(refusals.notFound);
       const problem = imeiPairProblem({ imei1, imei2 });

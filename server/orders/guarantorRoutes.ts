@@ -18,19 +18,17 @@ const OTP_FORM = new RegExp(`^[0-9]{${OTP_DIGITS}}$`);
 const NOT_A_NUMBER = statusRefused('Guarantor number must be 10 digits');
 
 export interface GuarantorRouteDeps {
-  authenticated: Authenticated;
+  /** The bearer guard of order writes. */
+  writing: Authenticated;
   guarantor: GuarantorConsent;
 }
 
 // Every refusal is a 200 with `status` false: the app shows a refusal's message only then.
-export function guarantorRoutes(
-  app: FastifyInstance,
-  { authenticated, guarantor }: GuarantorRouteDeps,
-) {
+export function guarantorRoutes(app: FastifyInstance, { writing, guarantor }: GuarantorRouteDeps) {
   app.post<{ Body: GuarantorSendBody }>(
     `${API_PREFIX}/guarantor/sent-otp`,
     { schema: { body: guarantorSendBodySchema } },
-    authenticated<{ Body: GuarantorSendBody }>(async (request, _reply, vendorId) => {
+    writing<{ Body: GuarantorSendBody }>(async (request, _reply, vendorId) => {
       const mobile = request.body.guarantor_number;
       if (!isMobileNumber(mobile)) return NOT_A_NUMBER;
       const outcome = await guarantor.send(vendorId, mobile, request.ip);
@@ -49,7 +47,7 @@ export function guarantorRoutes(
   app.post<{ Body: GuarantorVerifyBody }>(
     `${API_PREFIX}/guarantor/verify-otp`,
     { schema: { body: guarantorVerifyBodySchema } },
-    authenticated<{ Body: GuarantorVerifyBody }>((request, _reply, vendorId) => {
+    writing<{ Body: GuarantorVerifyBody }>((request, _reply, vendorId) => {
       const { guarantor_number: mobile, otp } = request.body;
       if (!isMobileNumber(mobile)) return NOT_A_NUMBER;
       if (!OTP_FORM.test(otp)) return statusRefused(`OTP must be ${OTP_DIGITS} digits`);

@@ -9,7 +9,8 @@ import type { SubmitOrderForm } from './orderForm';
 import type { OrderFormKind } from './orderFormStore';
 
 export interface OrderFormRouteDeps {
-  authenticated: Authenticated;
+  /** The bearer guard of order writes. */
+  writing: Authenticated;
   submitOrderForm: SubmitOrderForm;
   /** The order form's caps, which the multipart parser enforces too. */
   uploadLimits: UploadLimits;
@@ -21,7 +22,7 @@ const forms: [OrderFormKind, string, string][] = [
 ];
 
 export function orderFormRoutes(app: FastifyInstance, deps: OrderFormRouteDeps) {
-  const { authenticated, submitOrderForm, uploadLimits: limits } = deps;
+  const { writing, submitOrderForm, uploadLimits: limits } = deps;
 
   // Multipart parsing only for the order forms, so every other body stays JSON-only.
   app.register(async (scope) => {
@@ -38,7 +39,7 @@ export function orderFormRoutes(app: FastifyInstance, deps: OrderFormRouteDeps) 
     for (const [kind, path, done] of forms) {
       scope.post(
         `${API_PREFIX}/${path}`,
-        authenticated(async (request, reply, vendorId) => {
+        writing(async (request, reply, vendorId) => {
           if (!request.isMultipart()) {
             return refuse(reply, { status: 415, message: 'Send the form as multipart/form-data' });
           }

@@ -4,6 +4,7 @@ import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
 import type { PublicOrigin } from '../http/publicOrigin';
 import { refuse } from '../http/refusal';
+import type { WriteGuard } from '../http/writeGuard';
 import { vendorIdMismatch } from '../http/vendorIdClaim';
 import { deviceLockRoutes } from './deviceLockRoutes';
 import type { DeviceStore } from './deviceStore';
@@ -19,6 +20,8 @@ import type { OrderStore } from './orderStore';
 
 export interface OrderRouteDeps {
   authenticated: Authenticated;
+  /** Guards the order writes: the form, the device lock and the guarantor's OTP. */
+  writing: WriteGuard;
   orders: OrderStore;
   originOf: PublicOrigin;
   guarantor: GuarantorConsent;
@@ -31,9 +34,10 @@ export interface OrderRouteDeps {
 export function orderRoutes(app: FastifyInstance, deps: OrderRouteDeps) {
   const { authenticated, orders, originOf, guarantor, devices, clock } = deps;
   const { submitOrderForm, uploadLimits } = deps;
-  guarantorRoutes(app, { authenticated, guarantor });
-  deviceLockRoutes(app, { authenticated, devices, clock });
-  orderFormRoutes(app, { authenticated, submitOrderForm, uploadLimits });
+  const writing = deps.writing('orders');
+  guarantorRoutes(app, { writing, guarantor });
+  deviceLockRoutes(app, { authenticated, writing, devices, clock });
+  orderFormRoutes(app, { writing, submitOrderForm, uploadLimits });
 
   app.post<{ Body: OrderListBody }>(
     `${API_PREFIX}/all-order/status`,
