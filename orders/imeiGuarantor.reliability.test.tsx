@@ -119,6 +119,54 @@ describe('IMEI and guarantor requests under any reply', () => {
     });
   });
 
+  test('an IMEI update of a registered handset ends in one alert', async () => {
+    const fetchRecord = serveGenerated(`${API}devicelock/imeinumber/*`);
+    const update = serveGenerated(`${API}devicelock/update/imeinumber`);
+    const registered = JSON.stringify({
+      status: true,
+      data: { imei1: '356938035643809', brand_name: 'Samsung', mobile_name: 'Galaxy A15' },
+    });
+    const submitReplies = replies(objectWith({ status: flag, message }));
+    const params = { orderId: 'ORD-1', orderamout: 25000, tenure: 6 };
+    const navigation = fakeNavigation();
+
+    await forEveryReply([submitReplies], RUNS, async (submitReply) => {
+      signedIn();
+      fetchRecord.serve({
+        dropped: false,
+        status: 200,
+        body: registered,
+        contentType: 'application/json',
+      });
+      update.serve(submitReply);
+      const { result, unmount } = renderHook(() =>
+        useImeiRegistration({ navigation: navigation as never, params }),
+      );
+      await settle(() => result.current.recordExists && !result.current.busy);
+      await act(() => result.current.handleSubmit());
+
+      const submitted = accepted(submitReply);
+      const failure = delivered(submitReply);
+      expect(update.served()).toBe(1);
+      if (submitted && isLooselyTrue(submitted.status)) {
+        expect(alerts()).toEqual([
+          ['Success', textField(submitted, 'message') || 'IMEI updated successfully!'],
+        ]);
+        const [ok] = (alert.mock.calls[0]?.[2] ?? []) as { onPress: () => void }[];
+        ok?.onPress();
+        expect(navigation.popTo).toHaveBeenCalledWith('LoanDetails', params);
+      } else if (submitted) {
+        expect(alerts()).toEqual([
+          ['Error', textField(submitted, 'message') || 'Operation failed'],
+        ]);
+      } else {
+        const reason = failure.failed ? textField(failure.body, 'message') : '';
+        expect(alerts()).toEqual([['Error', reason || 'Something went wrong while saving IMEI']]);
+      }
+      unmount();
+    });
+  });
+
   test("the guarantor's code is sent and verified, or the failure is shown", async () => {
     const send = serveGenerated(`${API}guarantor/sent-otp`);
     const verify = serveGenerated(`${API}guarantor/verify-otp`);

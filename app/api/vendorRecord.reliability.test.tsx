@@ -1,5 +1,5 @@
 import { jest } from '@jest/globals';
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Home } from '../home/Home';
 import { destinationForStatus } from '../journey';
 import { StorageKeys } from '../platform/storageKeys';
 import { Profiles } from '../profile/Profiles';
+import { useVendorDetails } from '../profile/useVendorDetails';
 import { QrCardScreen } from '../qr/QrCardScreen';
 import { SplashScreen } from '../SplashScreen';
 import { fakeNavigation, routeWith } from '../testing/navigation';
@@ -125,6 +126,27 @@ describe('the vendor record under any reply', () => {
         }
       }
       expect(navigation.replace.mock.calls.length).toBeLessThanOrEqual(1);
+      unmount();
+    });
+  });
+
+  test("the profile's details keep the record's text as text and drop what cannot be drawn", async () => {
+    const record = serveGenerated(`${API}get-vendor-details`);
+    const textFields = ['name', 'shop_name', 'shopimage_url', 'mobile', 'email'] as const;
+    await forEveryReply([vendorReplies], 1000, async (reply) => {
+      signedIn();
+      record.serve(reply);
+      const { result, unmount } = renderHook(() => useVendorDetails());
+      await settle(() => record.served() === 1 && !result.current.loading);
+      const answer = delivered(reply);
+      const sent = answer.failed ? undefined : asObject(asObject(answer.body)?.vendor);
+      const shown = result.current.details?.vendor;
+      if (!sent) expect(shown).toBeUndefined();
+      for (const field of textFields) {
+        const value = sent?.[field];
+        if (typeof value === 'string') expect(shown?.[field]).toBe(value);
+        else if (typeof value !== 'number') expect(shown?.[field]).toBeUndefined();
+      }
       unmount();
     });
   });
