@@ -20,9 +20,11 @@ describe('typed text', () => {
     ['an isolate', 'Priya\u2066x\u2069'],
     ['a line break in one line', 'Priya\nRaghavan'],
     ['a tab in one line', 'Priya\tRaghavan'],
-    ['a carriage return in many lines', 'Shop 4\r\nPaud Road'],
+    ['a carriage return in one line', 'Priya\rRaghavan'],
+    ['a form feed in many lines', 'Shop 4\fPaud Road'],
+    ['a vertical tab in many lines', 'Shop 4\u000bPaud Road'],
   ])('with %s is refused', (_, value) => {
-    const rule = value.includes('\r') ? FREE_TEXT.address : FREE_TEXT.name;
+    const rule = value.includes('Shop') ? FREE_TEXT.address : FREE_TEXT.name;
 
     expect(freeTextProblem(value, rule)).toBe(CONTROLS);
   });
@@ -30,6 +32,11 @@ describe('typed text', () => {
   test.each([
     ['a name in Devanagari with a joiner', 'प्रिया रा\u200Dघवन', FREE_TEXT.name],
     ['an address over lines, with a tab', 'Shop 4,\n\tSai Plaza\nPaud Road', FREE_TEXT.address],
+    [
+      'an address with the CR LF breaks of a browser form',
+      'Shop 4\r\nPaud Road',
+      FREE_TEXT.address,
+    ],
     ['100 emoji, one character each', '🙂'.repeat(100), FREE_TEXT.name],
   ])('%s is taken', (_, value, rule) => {
     expect(freeTextProblem(value, rule)).toBeUndefined();

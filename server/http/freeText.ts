@@ -1,12 +1,13 @@
 /**
- * What typed text may hold. Control characters (C0 but, in multi-line text, tab and line feed;
+ * What typed text may hold. Control characters (C0 but, in multi-line text, tab and line breaks;
  * DEL; C1) and the bidirectional controls that reorder how text is shown (U+202A–U+202E,
  * U+2066–U+2069) are refused: they have no place in a name or an address, and they can make a
  * stored value show as something else on a screen or in a log.
  */
 const BIDI_CONTROLS = '\\u202A-\\u202E\\u2066-\\u2069';
 const SINGLE_LINE_CONTROLS = `\\u0000-\\u001F\\u007F-\\u009F${BIDI_CONTROLS}`;
-const MULTI_LINE_CONTROLS = `\\u0000-\\u0008\\u000B-\\u001F\\u007F-\\u009F${BIDI_CONTROLS}`;
+// A browser sends every line break of a multipart form as CR LF.
+const MULTI_LINE_CONTROLS = `\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F-\\u009F${BIDI_CONTROLS}`;
 
 const HAS_SINGLE_LINE_CONTROL = new RegExp(`[${SINGLE_LINE_CONTROLS}]`, 'u');
 const HAS_MULTI_LINE_CONTROL = new RegExp(`[${MULTI_LINE_CONTROLS}]`, 'u');
@@ -17,7 +18,7 @@ export const SINGLE_LINE_TEXT_PATTERN = `^[^${SINGLE_LINE_CONTROLS}]*$`;
 export interface FreeTextRule {
   /** In characters (code points), not bytes. */
   maxLength: number;
-  /** Addresses and descriptions may hold line breaks and tabs. */
+  /** Addresses and descriptions may hold line breaks (LF, CR) and tabs. */
   multiLine?: boolean;
 }
 
