@@ -24,7 +24,7 @@ export function ProductTypeChoice({ chosen, onChoose }: Props) {
             key={value}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onChoose(value)}
             style={styles.choice}
           >

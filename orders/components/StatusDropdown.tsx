@@ -25,7 +25,7 @@ export const StatusDropdown = memo(function StatusDropdown({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={selected}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="status-dropdown"
         onPress={onToggle}
         style={styles.pill}

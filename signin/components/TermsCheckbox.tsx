@@ -15,7 +15,7 @@ export function TermsCheckbox({ checked, onToggle, onOpenTerms }: Props) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="I agree to the terms and conditions"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={onToggle}
         style={styles.toggle}
         hitSlop={{ top: 8, bottom: 8, left: 8 }}
