@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 
+import { TEST_OTP } from './secrets';
 import { server } from './server';
 
 /** What the fake server does with one request: answer with a status and raw body, or drop it. */
@@ -69,7 +70,12 @@ export function replies(expected: fc.Arbitrary<object>): fc.Arbitrary<ServedRepl
       contentType: contentType ?? 'application/json',
     }));
   return fc.oneof(
-    { weight: 12, arbitrary: answered },
+    // A generated figure can hold the OTP canary's digits, and the app logs some replies whole:
+    // such a reply would set off the canary without any secret having leaked.
+    {
+      weight: 12,
+      arbitrary: answered.filter((reply) => reply.dropped || !reply.body?.includes(TEST_OTP)),
+    },
     { weight: 1, arbitrary: fc.constant<ServedReply>({ dropped: true }) },
   );
 }
