@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { loginGreeting, signInThroughApi, visibleRole, visibleText, waitVisible } from './harness';
+import {
+  expectFitsWidth,
+  loginGreeting,
+  signInThroughApi,
+  visibleRole,
+  visibleText,
+  waitVisible,
+} from './harness';
 import { freshServerEachJourney } from './journeys';
 
 const journey = freshServerEachJourney();
@@ -18,10 +25,12 @@ test('the address follows the screens, and Back goes back through them', async (
 
   await visibleRole(page, 'button', 'Order Details').click();
   await waitVisible(visibleRole(page, 'heading', 'Order DashBoard'));
+  await expectFitsWidth(page);
   await waitForPath(page, '/order-dashboard');
   // A screen that needs an order has no address of its own: it keeps its opener's.
   await visibleRole(page, 'button', 'View Details').first().click();
   await waitVisible(visibleRole(page, 'heading', /^Loan Details/));
+  await expectFitsWidth(page);
   expect(pathOf(page)).toBe('/order-dashboard');
 
   await page.goBack();
@@ -40,6 +49,7 @@ test('a reload on an inner screen opens it again, through the start-up checks', 
   const checks = journey.server.requests.length;
   await page.reload();
   await waitVisible(visibleRole(page, 'heading', 'EMI Calculator'));
+  await expectFitsWidth(page);
   expect(pathOf(page)).toBe('/emi-calculator');
   const asked = journey.server.requests.slice(checks).map(({ url }) => url);
   expect(asked.some((url) => url.endsWith('/vension'))).toBe(true);

@@ -1,4 +1,11 @@
-import { requestsTo, signInThroughApi, visibleRole, visibleText, waitVisible } from './harness';
+import {
+  expectFitsWidth,
+  requestsTo,
+  signInThroughApi,
+  visibleRole,
+  visibleText,
+  waitVisible,
+} from './harness';
 import { freshServerEachJourney } from './journeys';
 
 const journey = freshServerEachJourney();
@@ -53,6 +60,7 @@ test('the EMI calculator opens from Home and shows the schedule the server compu
   }
   await waitVisible(visibleText(page, `₹ ${String(expected.principal_amount)}`));
   await waitVisible(visibleText(page, `₹ ${String(expected.totalinterest)}`));
+  await expectFitsWidth(page);
   // The app's one request, then the test's own.
   expect(requestsTo(journey.server, '/get/repayment/schedule/calculator')).toMatchObject([
     { method: 'POST', status: 200 },

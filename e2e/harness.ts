@@ -155,9 +155,13 @@ async function describeConsoleMessage(message: ConsoleMessage): Promise<string> 
   return `[${message.type()}] ${message.text()} ${values.join(' ')}`;
 }
 
+/** The window of a common phone; every journey runs in it unless it asks for another. */
+export const phoneViewport = { width: 390, height: 844 };
+
 export interface OpenAppOptions {
   /** A bearer token already stored under "authToken" before the app starts. */
   token?: string;
+  viewport?: { width: number; height: number };
 }
 
 /** A new browser context (fresh storage and cache) for the app's origin. */
@@ -167,7 +171,7 @@ export function newAppContext(
   options: OpenAppOptions = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: options.viewport ?? phoneViewport,
     storageState: options.token
       ? {
           cookies: [],
@@ -222,6 +226,51 @@ export async function waitVisible(locator: Locator, timeout = 30000): Promise<vo
   await locator.first().waitFor({ state: 'visible', timeout });
 }
 
+/** The app's column: as wide as a phone's window, and on a wider window centred in it. */
+export const phoneColumn = (page: Page): Locator => page.getByTestId('phone-column');
+
+/**
+ * Fails when the page scrolls sideways, or a visible element sticks out of the window or, inside
+ * the app's column, out of the column (where an element clipped away would not scroll the page).
+ * An element inside a container that scrolls sideways of itself, like a wide table, may go on.
+ */
+export async function expectFitsWidth(page: Page): Promise<void> {
+  const found = await page.evaluate(() => {
+    const column = document.querySelector('[data-testid="phone-column"]');
+    const slack = 1;
+    const outside: string[] = [];
+    // Plain loops only: a function defined in here would not survive the trip into the page.
+    elements: for (const element of document.body.querySelectorAll('*')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !element.checkVisibility()) continue;
+      const bound =
+        column && column !== element && column.contains(element)
+          ? column.getBoundingClientRect()
+          : { left: 0, right: window.innerWidth };
+      if (box.left >= bound.left - slack && box.right <= bound.right + slack) continue;
+      for (let up = element.parentElement; up && up !== column; up = up.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(up).overflowX)) continue elements;
+      }
+      const text = (element.textContent ?? '').trim().slice(0, 40);
+      outside.push(`<${element.tagName.toLowerCase()}> "${text}" ${box.left}..${box.right}`);
+    }
+    return {
+      window: window.innerWidth,
+      page: document.documentElement.scrollWidth,
+      body: document.body.scrollWidth,
+      outside: outside.slice(0, 5),
+    };
+  });
+  const problems = [
+    ...(found.page > found.window ? [`the page is ${found.page} px wide`] : []),
+    ...(found.body > found.window ? [`the body is ${found.body} px wide`] : []),
+    ...found.outside.map((element) => `${element} sticks out`),
+  ];
+  if (problems.length > 0) {
+    throw new Error(`At ${found.window} px wide: ${problems.join('; ')} (${page.url()})`);
+  }
+}
+
 export function requestsTo(server: TestServer, pathSuffix: string): SeenRequest[] {
   return server.requests.filter((request) => request.url.split('?')[0]!.endsWith(pathSuffix));
 }
@@ -241,10 +290,12 @@ export const loginGreeting = 'Hi, Welcome Merchant App! 👋';
 /** Walks the login screen up to the OTP screen and returns the code the server sent. */
 export async function requestOtp(page: Page, server: TestServer, mobile: string): Promise<string> {
   await waitVisible(page.getByPlaceholder('Phone Number').filter({ visible: true }));
+  await expectFitsWidth(page);
   await page.getByPlaceholder('Phone Number').filter({ visible: true }).fill(mobile);
   await visibleRole(page, 'checkbox', 'I agree to the terms and conditions').click();
   await visibleRole(page, 'button', 'Send OTP').click();
   await waitVisible(visibleText(page, 'Verify Mobile'));
+  await expectFitsWidth(page);
   return server.otpFor(mobile);
 }
 

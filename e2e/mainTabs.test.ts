@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import {
   enterOtp,
+  expectFitsWidth,
   linesWithSecrets,
   loginGreeting,
   requestOtp,
@@ -87,6 +88,7 @@ async function expectHome(page: Page, vendor: VendorReply): Promise<void> {
   const { total_limit, available_limit } = vendor.vendorLimit;
   await waitVisible(visibleText(page, `Total Limit : ₹${total_limit}`));
   await waitVisible(visibleText(page, `Avail. Limit : ₹${available_limit}`));
+  await expectFitsWidth(page);
   // Text lookups ignore a trailing blank; the element's own text keeps it.
   const vendorName = visibleText(page, vendor.name);
   await waitVisible(vendorName);
@@ -127,6 +129,7 @@ async function expectQrCard(page: Page, vendor: VendorReply): Promise<void> {
   await waitVisible(visibleText(page, 'SCAN HERE TO PAY'));
   await waitVisible(visibleText(page, vendor.shop_name));
   await waitVisible(visibleText(page, `+91 ${vendor.mobile}`));
+  await expectFitsWidth(page);
 
   const response = await picture;
   expect(response.status()).toBe(200);
@@ -145,6 +148,7 @@ async function expectProfile(page: Page, vendor: VendorReply): Promise<void> {
   await waitVisible(dialog);
   await waitVisible(dialog.getByText('Privacy Policy', { exact: true }));
   await waitVisible(dialog.getByText(/^Lorem ipsum dolor sit amet/));
+  await expectFitsWidth(page);
   await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   await dialog.first().waitFor({ state: 'hidden' });
 }
@@ -166,6 +170,7 @@ describe('main tabs of an active vendor', () => {
 
       await visibleRole(page, 'button', 'Support').click();
       await waitVisible(visibleRole(page, 'heading', 'Vendor Support'));
+      await expectFitsWidth(page);
       // The screen names the number it calls: the one the app was built with.
       const callLabel = await visibleRole(page, 'button', /^Call /)
         .first()

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   enterOtp,
+  expectFitsWidth,
   loginGreeting,
   requestOtp,
   visibleRole,
@@ -82,6 +83,7 @@ test('a new vendor completes onboarding, submits the photographs and reaches the
   await enterOtp(page, await requestOtp(page, journey.server, NEW_VENDOR));
 
   await waitVisible(visibleText(page, 'Vendor Details'));
+  await expectFitsWidth(page);
   await pressNext(page);
   await expectMessage(page, 'All fields are required.');
   // Dashes are dropped as typed, leaving nine digits.
@@ -92,6 +94,7 @@ test('a new vendor completes onboarding, submits the photographs and reaches the
   await pressNext(page);
 
   await waitVisible(visibleText(page, 'Vendor Bank Details'));
+  await expectFitsWidth(page);
   await fillFields(page, { ...bank, 'Bank Account Number': '12345' });
   await pressNext(page);
   await expectMessage(page, 'Enter a valid bank account number (6-25 digits)');
@@ -99,6 +102,7 @@ test('a new vendor completes onboarding, submits the photographs and reaches the
   await pressNext(page);
 
   await waitVisible(visibleText(page, 'Executive Details'));
+  await expectFitsWidth(page);
   await pressNext(page);
   await expectMessage(page, 'Please select an executive');
   await choose(page, '-------Select Executive-------', 'Sneha Patil');
@@ -106,12 +110,14 @@ test('a new vendor completes onboarding, submits the photographs and reaches the
   await pressNext(page);
 
   await waitVisible(visibleText(page, 'KYC Documents'));
+  await expectFitsWidth(page);
   for (const [index, slot] of kycSlots.entries()) {
     await attachPhoto(page, slot, photos[index]!);
   }
   await pressNext(page);
 
   await waitVisible(visibleText(page, 'Other Documents'));
+  await expectFitsWidth(page);
   await attachPhoto(page, 'Other Document 1', photos[kycSlots.length]!);
   // A dropped connection keeps everything on the screen, and "Next" sends it all again.
   const submission = '**/api/v1/vendor/store/business';
@@ -127,6 +133,7 @@ test('a new vendor completes onboarding, submits the photographs and reaches the
   await visibleRole(page, 'button', 'OK').click();
 
   await waitVisible(visibleText(page, 'Business Category'));
+  await expectFitsWidth(page);
   await chooseCategories(page, ['Laptops', 'Mobiles']);
   await visibleRole(page, 'button', 'Submit Now').click();
   await waitVisible(visibleRole(page, 'tab', /Home/));
@@ -198,6 +205,7 @@ test('an active vendor updates the business categories from the profile', async 
   await visibleRole(page, 'tab', /Profile/).click();
   await visibleRole(page, 'button', 'Category Update').click();
   await waitVisible(visibleText(page, 'Update Business Category'));
+  await expectFitsWidth(page);
   await visibleRole(page, 'button', 'Update Now').click();
   await expectMessage(page, 'Please select at least one category.');
   await visibleRole(page, 'button', 'OK').click();

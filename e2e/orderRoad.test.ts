@@ -1,5 +1,6 @@
 import { moveOrder } from '../server/orders/orderStates';
 import {
+  expectFitsWidth,
   linesWithSecrets,
   signInThroughApi,
   visibleRole,
@@ -96,14 +97,17 @@ test('a pending handset order: loan details, IMEI, the guarantor OTP and nine ph
   await orderCard(page, order.order_number).getByRole('button', { name: 'View Details' }).click();
   await waitVisible(visibleRole(page, 'heading', /^Loan Details/));
   await waitVisible(visibleText(page, 'Principal Amount'));
+  await expectFitsWidth(page);
   await visibleRole(page, 'button', 'Next').click();
 
   await waitVisible(visibleText(page, 'Add IMEI Details'));
+  await expectFitsWidth(page);
   await fillFields(page, handset);
   await visibleRole(page, 'button', 'Insert IMEI').click();
   await pressOk(page, 'IMEI inserted successfully!');
 
   await waitVisible(visibleRole(page, 'heading', 'Pending Order Details'));
+  await expectFitsWidth(page);
   await verifyGuarantor(page, server, guarantor);
   expect(await field(page, 'Mobile Number').isEditable()).toBe(false);
   await fillOrderForm(page, photos);
@@ -166,11 +170,13 @@ test('a held order: its reason, one photograph replaced, saved and out of "Hold 
   await orderCard(page, order!.order_number).getByRole('button', { name: 'View Details' }).click();
   await waitVisible(visibleRole(page, 'heading', 'Hold Order Reason'));
   await waitVisible(visibleText(page, reason));
+  await expectFitsWidth(page);
   await waitVisible(visibleText(page, `Order ID : ${order!.order_number}`));
   await visibleRole(page, 'button', 'Upload Details').click();
 
   await waitVisible(visibleRole(page, 'heading', 'Hold Order'));
   await waitVisible(page.getByLabel('Bill Image photo').filter({ visible: true }));
+  await expectFitsWidth(page);
   expect(await field(page, 'Guarantor Name').inputValue()).toBe(before.gurantorname);
   await attachPhoto(page, 'Bill Image', replacement);
   const filesBefore = storedFileIds(server);

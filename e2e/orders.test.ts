@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { signInThroughApi, visibleRole, visibleText, waitVisible } from './harness';
+import {
+  expectFitsWidth,
+  signInThroughApi,
+  visibleRole,
+  visibleText,
+  waitVisible,
+} from './harness';
 import { freshServerEachJourney } from './journeys';
 
 const journey = freshServerEachJourney();
@@ -54,6 +60,7 @@ test.each(destinations)(
     }
     await visibleRole(page, 'button', 'View Details').first().click();
     await waitVisible(visibleRole(page, 'heading', title));
+    await expectFitsWidth(page);
   },
 );
 
@@ -65,6 +72,7 @@ test("a verified order's review shows the order's photographs from the server", 
   await visibleRole(page, 'button', 'View Details').first().click();
   await waitVisible(visibleRole(page, 'heading', 'Verified Order Document'));
   await waitVisible(visibleText(page, 'Bill Image'));
+  await expectFitsWidth(page);
 
   const [newest] = await serverOrders(token, '4');
   const response = await fetch(`${journey.server.url}/api/v1/vendor/offline-order/${newest!._id}`, {

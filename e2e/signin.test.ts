@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   enterOtp,
+  expectFitsWidth,
   launchBrowser,
   linesWithSecrets,
   openApp,
@@ -79,6 +80,7 @@ describe('sign-in', () => {
       await enterOtp(page, code);
       await expectScreen(page, [...texts, ...statusScreenControls]);
       await waitVisible(visibleText(page, 'OTP Verified Successfully!'));
+      await expectFitsWidth(page);
 
       const token = await storedToken(page);
       expect(token).toBeTruthy();

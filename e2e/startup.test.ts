@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import {
   appVersion,
+  expectFitsWidth,
   launchBrowser,
   loginGreeting,
   openApp,
@@ -42,6 +43,7 @@ describe('first start', () => {
     await waitVisible(visibleText(page, loginGreeting));
     await waitVisible(page.getByPlaceholder('Phone Number').filter({ visible: true }));
     await waitVisible(visibleRole(page, 'button', 'Send OTP'));
+    await expectFitsWidth(page);
 
     expect(requestsTo(server, '/api/v1/vendor/vension')).toHaveLength(1);
     expect(requestsTo(server, '/api/v1/vendor/get-vendor-details')).toHaveLength(0);
@@ -59,6 +61,7 @@ describe('first start', () => {
 
     await waitVisible(visibleText(page, 'Update Required'));
     await waitVisible(visibleText(page, 'App version mismatch. Please update.'));
+    await expectFitsWidth(page);
     // Give a wrongly continuing start sequence time to show itself.
     await page.waitForTimeout(1500);
 

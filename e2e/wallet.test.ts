@@ -1,4 +1,10 @@
-import { signInThroughApi, visibleRole, visibleText, waitVisible } from './harness';
+import {
+  expectFitsWidth,
+  signInThroughApi,
+  visibleRole,
+  visibleText,
+  waitVisible,
+} from './harness';
 import { freshServerEachJourney } from './journeys';
 
 const journey = freshServerEachJourney();
@@ -29,6 +35,7 @@ test('"Wallet" on home lists the shop\'s transactions from the server, in its or
   expect(transactions.length).toBeGreaterThan(2);
   const cards = page.getByTestId('transaction-card').filter({ visible: true });
   await waitVisible(cards);
+  await expectFitsWidth(page);
   expect(await cards.count()).toBe(transactions.length);
 
   // The list places its rows itself: their order on screen is their order from the top.
@@ -73,6 +80,7 @@ test('the price details address shows the sample table, which scrolls sideways o
   ]);
   await waitVisible(visibleText(page, 'Principle Amount'));
   await waitVisible(visibleText(page, '₹50,000'));
+  await expectFitsWidth(page);
 
   const scroller = page.getByTestId('schedule-scroll').filter({ visible: true });
   const widths = await scroller.evaluate((element) => ({

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The widest the app is drawn; a wider window (a desktop browser) shows it as a centred column. */
-export const PhoneColumnMaxWidth = 480;
+import { PhoneColumnMaxWidth } from './phoneColumnWidth';
 
 export function PhoneColumn({ children }: { children: ReactNode }) {
   return (
@@ -21,6 +20,5 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: PhoneColumnMaxWidth,
     alignSelf: 'center',
-    overflow: 'hidden',
   },
 });
