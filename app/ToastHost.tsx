@@ -43,7 +43,16 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   // Two lines need more than the library's fixed height of 60; the width keeps a margin on
   // narrow phones.
-  body: { height: 'auto', minHeight: 60, paddingVertical: 8, width: '92%', maxWidth: 360 },
+  body: {
+    height: 'auto',
+    minHeight: 60,
+    paddingVertical: 8,
+    width: '92%',
+    maxWidth: 360,
+    // A toast lies over the lower part of a screen, where its buttons are, and has no action of
+    // its own: a tap on it goes to what lies beneath (the container already lets taps through).
+    pointerEvents: 'none',
+  },
   content: { paddingHorizontal: 16 },
   text: { fontSize: 14, fontWeight: '700', color: AppColors.black },
 });

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../app/colors';
+import { oneTimeCodeAutoComplete } from '../../app/platform/oneTimeCode';
 
 export interface OtpBoxesHandle {
   focus: (index: number) => void;
@@ -65,7 +66,7 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes(
           }}
           autoFocus={index === 0}
           keyboardType="number-pad"
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          autoComplete={index === 0 ? oneTimeCodeAutoComplete : 'off'}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           autoCorrect={false}
           accessibilityLabel={`OTP digit ${index + 1}`}
