@@ -126,8 +126,8 @@ interface Submit {
   /** The countdown a screen starts as it shows runs out before the press. */
   waited?: boolean;
   button: string | RegExp;
-  /** The path whose requests are counted, or the pushes of a press that only leads on. */
-  sends: RegExp | 'navigate';
+  /** The path whose requests are counted. */
+  sends: RegExp;
 }
 
 const submits: [string, Submit][] = [
@@ -193,16 +193,6 @@ const submits: [string, Submit][] = [
       },
       button: 'Submit',
       sends: /repayment\/schedule/,
-    },
-  ],
-  [
-    'the loan details "Next"',
-    {
-      route: 'LoanDetails',
-      params: order,
-      prepare: () => settle(() => screen.queryByRole('button', { name: 'Next' }) !== null),
-      button: 'Next',
-      sends: 'navigate',
     },
   ],
   [
@@ -294,11 +284,7 @@ describe('two presses in one tick', () => {
       fireEvent.press(target);
       fireEvent.press(target);
     });
-    const { sends } = submit;
-    const sent = () =>
-      sends === 'navigate'
-        ? mockNavigation.navigate.mock.calls.length
-        : requests.filter(({ url }) => sends.test(url)).length;
+    const sent = () => requests.filter(({ url }) => submit.sends.test(url)).length;
     await settle(() => sent() > 0 && noSpinner());
     // Whatever the first press led to has ended: no second request is on its way.
     await settle(() => true);

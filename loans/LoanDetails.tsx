@@ -6,7 +6,6 @@ import { AppColors } from '../app/colors';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import type { ScreenProps } from '../app/routes';
 import { ScreenSpinner } from '../app/components/ScreenSpinner';
-import { useExclusive } from '../app/useExclusive';
 import { PriceCard } from './components/PriceCard';
 import { ProductTypeChoice, type ProductType } from './components/ProductTypeChoice';
 import { ScheduleTable } from './components/ScheduleTable';
@@ -22,11 +21,10 @@ export function LoanDetails({ navigation, route }: ScreenProps<'LoanDetails'>) {
   const [productType, setProductType] = useState<ProductType>('mobile');
   const insets = useSafeAreaInsets();
 
-  // A second press in the same moment would open the next screen twice.
-  const handleNext = useExclusive(async () => {
+  const handleNext = () => {
     if (productType === 'mobile') navigation.navigate('IMEScreen', { orderamout, tenure, orderId });
     else navigation.navigate('PandingOrderScreen', { orderId });
-  });
+  };
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
