@@ -41,7 +41,10 @@ test('"Wallet" on home lists the shop\'s transactions from the server, in its or
   // The list places its rows itself: their order on screen is their order from the top.
   const drawn = await cards.evaluateAll((elements) =>
     elements
-      .map((element) => ({ top: element.getBoundingClientRect().top, text: element.innerText }))
+      .map((element) => ({
+        top: element.getBoundingClientRect().top,
+        text: (element as HTMLElement).innerText,
+      }))
       .sort((a, b) => a.top - b.top)
       .map(({ text }) => text.replace(/\s+/g, ' ').trim()),
   );
