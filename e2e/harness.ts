@@ -235,6 +235,17 @@ export const phoneColumn = (page: Page): Locator => page.getByTestId('phone-colu
  * An element inside a container that scrolls sideways of itself, like a wide table, may go on.
  */
 export async function expectFitsWidth(page: Page): Promise<void> {
+  // A screen may still be sliding into place; only a layout that stays out of bounds fails.
+  const settleBy = Date.now() + 3000;
+  for (;;) {
+    const problems = await widthProblems(page);
+    if (problems.length === 0) return;
+    if (Date.now() > settleBy) throw new Error(problems);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function widthProblems(page: Page): Promise<string> {
   const found = await page.evaluate(() => {
     const column = document.querySelector('[data-testid="phone-column"]');
     const slack = 1;
@@ -266,9 +277,9 @@ export async function expectFitsWidth(page: Page): Promise<void> {
     ...(found.body > found.window ? [`the body is ${found.body} px wide`] : []),
     ...found.outside.map((element) => `${element} sticks out`),
   ];
-  if (problems.length > 0) {
-    throw new Error(`At ${found.window} px wide: ${problems.join('; ')} (${page.url()})`);
-  }
+  return problems.length === 0
+    ? ''
+    : `At ${found.window} px wide: ${problems.join('; ')} (${page.url()})`;
 }
 
 export function requestsTo(server: TestServer, pathSuffix: string): SeenRequest[] {

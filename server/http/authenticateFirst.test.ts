@@ -2,9 +2,13 @@ import { readdirSync } from 'node:fs';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 
+import Fastify from 'fastify';
+
 import { multipartType } from '../testing/multipartForm';
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { API_PREFIX } from './apiPrefix';
+import type { Authenticated } from './authenticated';
+import { authenticateFirst } from './authenticateFirst';
 
 let server: TestServer;
 beforeEach(() => {
@@ -85,3 +89,32 @@ test.each(['store/business', 'save-offline-order', 'update-offline-order'])(
     expect(readdirSync(server.uploadsDir).filter((name) => name.endsWith('.upload'))).toEqual([]);
   },
 );
+
+describe('how often the session is looked up', () => {
+  async function lookupsFor(method: 'GET' | 'POST', payload?: object) {
+    const app = Fastify();
+    let lookups = 0;
+    const countingGuard: Authenticated = (handler) => async (request, reply) => {
+      lookups += 1;
+      return handler(request, reply, 7);
+    };
+    const authenticated = authenticateFirst(app, countingGuard);
+    app.route({
+      method,
+      url: '/whose',
+      handler: authenticated((_request, _reply, vendorId) => ({ vendorId })),
+    });
+    const reply = await app.inject({ method, url: '/whose', payload });
+    await app.close();
+    expect(reply.json()).toEqual({ vendorId: 7 });
+    return lookups;
+  }
+
+  test('once for a request without a body, whose handler runs as soon as it arrives', async () => {
+    expect(await lookupsFor('GET')).toBe(1);
+  });
+
+  test('again in the handler once a body has arrived, as the session may have ended meanwhile', async () => {
+    expect(await lookupsFor('POST', { any: 'thing' })).toBe(2);
+  });
+});

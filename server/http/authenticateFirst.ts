@@ -20,20 +20,23 @@ const bodyFollows = (request: FastifyRequest) => {
  * that guard already when the request arrives, before its body is parsed, validated or read:
  * a caller without a live session learns nothing about the body's form and cannot make the
  * server take in an upload. The refusal closes the connection when a body was on its way, so
- * that the body is not read to discard it. The handler still runs the guard itself, so a
- * session ended while the body arrived is refused as well.
+ * that the body is not read to discard it. A request with a body runs the guard again in its
+ * handler, so a session ended while the body arrived is refused as well; one without a body
+ * reaches its handler at once, with the vendor found on arrival.
  */
 export function authenticateFirst(app: FastifyInstance, guard: Authenticated): Authenticated {
   const guardedHandlers = new WeakSet<object>();
-  const signedInOnly = guard(() => true);
+  const vendorOnArrival = new WeakMap<FastifyRequest, number>();
+  const vendorOf = guard((_request, _reply, vendorId) => vendorId);
 
   const checkOnArrival: onRequestHookHandler = async (request, reply) => {
-    const closeAfterRefusal = bodyFollows(request);
+    const withBody = bodyFollows(request);
     // The guard sends the refusal itself, so the header is in place before it runs.
-    if (closeAfterRefusal) reply.header('connection', 'close');
-    const signedIn = (await signedInOnly(request, reply)) === true;
-    if (!signedIn) return reply;
-    if (closeAfterRefusal) reply.removeHeader('connection');
+    if (withBody) reply.header('connection', 'close');
+    const vendorId = await vendorOf(request, reply);
+    if (typeof vendorId !== 'number') return reply;
+    if (withBody) reply.removeHeader('connection');
+    else vendorOnArrival.set(request, vendorId);
   };
 
   app.addHook('onRoute', (route) => {
@@ -45,8 +48,11 @@ export function authenticateFirst(app: FastifyInstance, guard: Authenticated): A
   return function authenticated<R extends RouteGenericInterface = RouteGenericInterface>(
     handler: VendorHandler<R>,
   ) {
-    const wrapped: (request: FastifyRequest<R>, reply: FastifyReply) => Promise<unknown> =
-      guard(handler);
+    const guarded = guard(handler);
+    const wrapped = async (request: FastifyRequest<R>, reply: FastifyReply): Promise<unknown> => {
+      const vendorId = vendorOnArrival.get(request);
+      return vendorId === undefined ? guarded(request, reply) : handler(request, reply, vendorId);
+    };
     guardedHandlers.add(wrapped);
     return wrapped;
   };
