@@ -76,13 +76,14 @@ export function QrCardScreen() {
           />
         }
       >
+        {failed ? (
+          // In the sheet's layer, which lies over the whole card and so takes every touch; just
+          // above the sheet, where the card leaves room.
+          <View style={styles.notice}>
+            <LoadFailedNotice onRetry={reload} busy={reloading} />
+          </View>
+        ) : null}
         <View style={styles.sheet}>
-          {failed ? (
-            // On the sheet, which lies over the whole card and so takes every touch.
-            <View style={styles.notice}>
-              <LoadFailedNotice onRetry={reload} busy={reloading} />
-            </View>
-          ) : null}
           <Text style={styles.sheetShop}>{vendor?.shop_name || 'Merchant Store'}</Text>
           <Image
             source={require('../../assets/logo.png')}
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'center',
   },
-  notice: { alignSelf: 'stretch', marginBottom: 12 },
+  notice: { marginHorizontal: 16, marginBottom: 12 },
   sheetShop: { fontSize: 20, fontWeight: '700', color: AppColors.black, marginBottom: 12 },
   logo: { width: '100%', height: 80 },
   tollFree: { fontSize: 16, fontWeight: '600', color: AppColors.themeColor, marginTop: 12 },
