@@ -20,7 +20,11 @@ import {
   timeoutOptions,
   type RequestTimeouts,
 } from './http/requestTimeouts';
-import { OneLinePerRequest, requestLogFields } from './http/requestLogFields';
+import {
+  busboyOptionsLogFields,
+  OneLinePerRequest,
+  requestLogFields,
+} from './http/requestLogFields';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { serveWebRoot } from './http/webRoot';
 import { DEFAULT_LOAN_PRICING, type LoanPricing } from './loans/loanPricing';
@@ -97,9 +101,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: options.logger
       ? {
           ...(options.logger === true ? { stream: stdoutLog } : options.logger),
-          // The multipart parser logs the request's headers with its options at trace level.
-          redact: ['req.headers.authorization', 'busboyOptions.headers.authorization'],
-          serializers: { req: requestLogFields },
+          // Serializers rather than redaction paths, which would cost every line a third of its time.
+          serializers: { req: requestLogFields, busboyOptions: busboyOptionsLogFields },
         }
       : false,
     logController: new OneLinePerRequest(),

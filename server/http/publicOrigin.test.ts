@@ -99,3 +99,25 @@ describe('with PUBLIC_BASE_URL', () => {
     expect(reply.body).not.toContain('evil');
   });
 });
+
+test('one server answers a run of Hosts, each as if it came alone', async () => {
+  server = createTestServer();
+  server.seed();
+  const { token } = (await server.signIn(MOBILE)).json();
+  const originFor = async (host: string) => {
+    const reply = await server.vendorDetails(`Bearer ${token}`, { host });
+    return new URL(reply.json().vendor.qrcodeurl).origin;
+  };
+
+  const hosts = ['127.0.0.1:8080', 'evil.test', '127.0.0.1:8080', 'localhost:19006', 'evil.test'];
+  const seen = [];
+  for (const host of hosts) seen.push(await originFor(host));
+
+  expect(seen).toEqual([
+    'http://127.0.0.1:8080',
+    'http://127.0.0.1',
+    'http://127.0.0.1:8080',
+    'http://localhost:19006',
+    'http://127.0.0.1',
+  ]);
+});

@@ -28,6 +28,9 @@ function socketOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${host}:${localPort}`;
 }
 
+// Host headers repeat from request to request; a few decisions are kept rather than parsed again.
+const KEPT_DECISIONS = 64;
+
 /**
  * The origin to write into full addresses in replies, so that pictures load from wherever the
  * app reached this server. The Host header is the client's to choose, so it is believed only
@@ -36,13 +39,25 @@ function socketOrigin(request: FastifyRequest): string {
  */
 export function publicOrigin(configuredOrigins: readonly string[]) {
   const allowed = configuredOrigins.map((origin) => new URL(origin).origin);
-  return (request: FastifyRequest): string => {
-    const claimed = originOf(request.protocol, request.headers.host ?? '');
+  // null: not believed, and no origin configured to fall back on.
+  const decide = (protocol: string, host: string): string | null => {
+    const claimed = originOf(protocol, host);
     if (allowed.length > 0) {
       return claimed !== undefined && allowed.includes(claimed) ? claimed : allowed[0]!;
     }
-    if (claimed !== undefined && isLoopbackHostname(new URL(claimed).hostname)) return claimed;
-    return socketOrigin(request);
+    return claimed !== undefined && isLoopbackHostname(new URL(claimed).hostname) ? claimed : null;
+  };
+  const decided = new Map<string, string | null>();
+  return (request: FastifyRequest): string => {
+    const host = request.headers.host ?? '';
+    const key = `${request.protocol} ${host}`;
+    let origin = decided.get(key);
+    if (origin === undefined) {
+      origin = decide(request.protocol, host);
+      if (decided.size >= KEPT_DECISIONS) decided.clear();
+      decided.set(key, origin);
+    }
+    return origin ?? socketOrigin(request);
   };
 }
 

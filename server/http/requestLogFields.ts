@@ -18,6 +18,13 @@ export function requestLogFields(request: FastifyRequest) {
   };
 }
 
+/** The multipart parser logs its options at trace level, the request's headers among them. */
+export function busboyOptionsLogFields(options: { headers?: Record<string, unknown> }) {
+  if (options.headers?.authorization === undefined) return options;
+  const { authorization: _left, ...headers } = options.headers;
+  return { ...options, headers };
+}
+
 /**
  * One line per answered request, written when the reply is out, holding the request, its status
  * and the time taken, in place of Fastify's two (one on arrival, one on completion). The other
