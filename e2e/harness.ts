@@ -229,12 +229,28 @@ export async function waitVisible(locator: Locator, timeout = 30000): Promise<vo
 /** The app's column: as wide as a phone's window, and on a wider window centred in it. */
 export const phoneColumn = (page: Page): Locator => page.getByTestId('phone-column');
 
+/** The narrow phone every check in the common phone's window also looks at. */
+const narrowPhoneWidth = 360;
+
 /**
  * Fails when the page scrolls sideways, or a visible element sticks out of the window or, inside
  * the app's column, out of the column (where an element clipped away would not scroll the page).
  * An element inside a container that scrolls sideways of itself, like a wide table, may go on.
+ * In the common phone's window the screen is checked at the narrow phone's width too.
  */
 export async function expectFitsWidth(page: Page): Promise<void> {
+  await expectFitsWindow(page);
+  const viewport = page.viewportSize();
+  if (viewport?.width !== phoneViewport.width) return;
+  await page.setViewportSize({ ...viewport, width: narrowPhoneWidth });
+  try {
+    await expectFitsWindow(page);
+  } finally {
+    await page.setViewportSize(viewport);
+  }
+}
+
+async function expectFitsWindow(page: Page): Promise<void> {
   // A screen may still be sliding into place; only a layout that stays out of bounds fails.
   const settleBy = Date.now() + 3000;
   for (;;) {
