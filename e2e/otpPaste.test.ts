@@ -73,7 +73,6 @@ test('a code pasted into the first box fills all six, centred, and signs in', as
   const first = otpBoxes(page).first();
   expect(await first.evaluate((input) => getComputedStyle(input).textAlign)).toBe('center');
   expect(await first.getAttribute('autocomplete')).toBe('one-time-code');
-  await page.screenshot({ path: '/tmp/otp-paste-boxes.png' });
 
   await visibleRole(page, 'button', 'Continue').click();
   await waitVisible(visibleText(page, 'Vendor Details'));
@@ -85,7 +84,6 @@ test('a code pasted into the first box fills all six, centred, and signs in', as
   const banner = visibleText(page, 'All fields are required.');
   await waitVisible(banner);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/otp-paste-kyc-banner.png' });
   const toast = visibleText(page, 'OTP Verified Successfully!');
   expect(await toastInSight(page, 'OTP Verified Successfully!')).toBe(true);
   expect(overlaps(await boxOf(toast.first()), await boxOf(banner.first()))).toBe(false);
@@ -120,7 +118,6 @@ test('a long refusal shows whole, on two lines', async () => {
   const text = visibleText(page, refusal);
   await waitVisible(text);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/otp-long-toast.png' });
   const fits = await text
     .first()
     .evaluate((element) => ({ full: element.scrollHeight, shown: element.clientHeight }));
@@ -141,7 +138,6 @@ test('"Submit Now" takes the tap while the sign-in toast shows', async () => {
   await visibleRole(page, 'checkbox', 'Mobiles').click();
 
   await waitToastInSight(page, 'OTP Verified Successfully!');
-  await page.screenshot({ path: '/tmp/otp-category-toast.png' });
   const submit = visibleRole(page, 'button', 'Submit Now');
   const { x, y, width, height } = await boxOf(submit);
   // Where a finger lands on the button, the button is what the page hands the tap to.

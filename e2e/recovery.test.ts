@@ -43,7 +43,6 @@ test('started offline, "Try again" goes on to Login once the network is back', a
   );
   await waitVisible(visibleText(page, 'Update Required'));
   await waitVisible(visibleText(page, 'Failed to fetch version info'));
-  await page.screenshot({ path: '/tmp/recovery-offline-alert.png' });
   expect(await visibleText(page, loginGreeting).count()).toBe(0);
 
   await context!.unroute(version);
@@ -70,7 +69,6 @@ test('Home, the QR card and the profile say when the vendor record did not load;
 
   await waitVisible(visibleText(page, notice));
   expect(await visibleText(page, 'Shop Name').count()).toBe(1);
-  await page.screenshot({ path: '/tmp/recovery-home-notice.png' });
   failing = false;
   await visibleRole(page, 'button', 'Retry').click();
   await waitVisible(visibleText(page, 'Deshpande Electronics'));
@@ -80,7 +78,6 @@ test('Home, the QR card and the profile say when the vendor record did not load;
   await visibleRole(page, 'tab', /QRCode/).click();
   await waitVisible(visibleText(page, notice));
   await waitVisible(visibleText(page, '+91 0000000000'));
-  await page.screenshot({ path: '/tmp/recovery-qr-notice.png' });
   failing = false;
   await visibleRole(page, 'button', 'Retry').click();
   await waitVisible(visibleText(page, `+91 ${ACTIVE_VENDOR}`));
@@ -89,7 +86,6 @@ test('Home, the QR card and the profile say when the vendor record did not load;
   failing = true;
   await visibleRole(page, 'tab', /Profiles/).click();
   await waitVisible(visibleText(page, notice));
-  await page.screenshot({ path: '/tmp/recovery-profile-notice.png' });
   failing = false;
   await visibleRole(page, 'button', 'Retry').click();
   await waitVisible(visibleText(page, 'sunita.deshpande@example.com'));
