@@ -101,6 +101,7 @@ describe('SplashScreen', () => {
 
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Update Required', message, [
+        { text: 'OK' },
         { text: 'Try again', onPress: expect.any(Function) },
       ]),
     );
@@ -108,6 +109,13 @@ describe('SplashScreen', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(requests.some((r) => r.url.endsWith('get-vendor-details'))).toBe(false);
   });
+
+  const tryAgainOf = (call: number) => {
+    const buttons = (alert.mock.calls[call]?.[2] ?? []) as { text: string; onPress?: () => void }[];
+    const tryAgain = buttons.find(({ text }) => text === 'Try again')?.onPress;
+    if (!tryAgain) throw new Error('The alert has no "Try again"');
+    return tryAgain;
+  };
 
   test('"Try again" runs the start again, and a network that is back leads on', async () => {
     secureStore.set(StorageKeys.authToken, TEST_TOKEN);
@@ -117,14 +125,14 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
     // Still offline: the same alert again.
-    act(() => alert.mock.calls[0]?.[2]?.[0]?.onPress?.());
+    act(() => tryAgainOf(0)());
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(alert.mock.calls[1]?.[1]).toBe('Failed to fetch version info');
 
     serveVersion('1.0.0');
     serveVendor({ vendor_journey_status: '7' });
-    act(() => alert.mock.calls[1]?.[2]?.[0]?.onPress?.());
+    act(() => tryAgainOf(1)());
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('FIStatus', { status: 7 }));
     expect(alert).toHaveBeenCalledTimes(2);
     expect(navigation.replace).toHaveBeenCalledTimes(1);

@@ -34,6 +34,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       if (!shown) return;
       if (!version.ok) {
         showAlert('Update Required', version.error || 'Invalid version', [
+          { text: 'OK' },
           { text: 'Try again', onPress: tryAgain },
         ]);
         return;
