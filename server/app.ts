@@ -145,7 +145,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.addHook('onClose', async () => stopOtpPruning());
   const onboarding = onboardingStore(db, newRandomId);
-  const writing = journeyWriteGuard(authenticated, onboarding.statusOf);
+  const writing = journeyWriteGuard(app, authenticated, onboarding.statusOf);
   versionRoutes(app, { expectedVersion: options.expectedVersion });
   vendorRoutes(app, {
     authenticated,

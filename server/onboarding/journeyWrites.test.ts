@@ -134,3 +134,24 @@ test.each(cases)('$path at status $status', async ({ path, body, through, status
   }
   expect(journeyOf()).toEqual(before);
 });
+
+// A stage that refuses a write refuses it on arrival: what the body holds, or whether it is
+// even JSON, is never looked at, and the rest of it is not read.
+test.each(
+  cases.flatMap(({ path, status, refusal }) =>
+    refusal === undefined
+      ? []
+      : ['{}', '{"vendorid": '].map((payload) => ({ path, status, refusal, payload })),
+  ),
+)('$path at status $status with $payload', async ({ path, status, refusal, payload }) => {
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: `${API_PREFIX}/${path}`,
+    headers: { authorization: `Bearer ${tokens.get(status)}`, 'content-type': 'application/json' },
+    payload,
+  });
+
+  const [code, message] = refusal;
+  expect([reply.statusCode, reply.json()]).toEqual([code, { success: false, message }]);
+  expect(reply.headers.connection).toBe('close');
+});
