@@ -17,8 +17,8 @@ afterEach(() => server.app.close());
 const signIn = async (mobile = MOBILE) => (await server.signIn(mobile)).json().token as string;
 const statusWith = async (token: string) =>
   (await server.vendorDetails(`Bearer ${token}`)).statusCode;
-const logout = (headers: Record<string, string>) =>
-  server.app.inject({ method: 'POST', url: `${API_PREFIX}/auth/logout`, headers });
+const logout = (headers: Record<string, string>, payload?: string) =>
+  server.app.inject({ method: 'POST', url: `${API_PREFIX}/auth/logout`, headers, payload });
 const sessionCount = () => server.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get();
 const expiryOf = () => server.db.prepare('SELECT expires_at FROM sessions').pluck().get();
 
@@ -39,11 +39,13 @@ describe('auth/logout', () => {
   });
 
   test.each([
-    ['no bearer header', {}],
-    ['a malformed token', { authorization: 'Bearer not-a-token' }],
-  ])('%s is a 401 and ends nothing', async (_, headers) => {
+    ['no bearer header', {}, undefined],
+    ['a malformed token', { authorization: 'Bearer not-a-token' }, undefined],
+    // Refused before the body is parsed: a bad body tells nothing without a token.
+    ['no bearer header and a body that is not JSON', { 'content-type': 'application/json' }, '{"'],
+  ])('%s is a 401 and ends nothing', async (_, headers, payload) => {
     await signIn();
-    const reply = await logout(headers);
+    const reply = await logout(headers, payload);
     expect(reply.statusCode).toBe(401);
     expect(reply.json()).toEqual({ success: false, message: 'Unauthorized' });
     expect(sessionCount()).toBe(1);

@@ -25,6 +25,7 @@ const JSON_ROUTES = [
   'devicelock/add/new/customer',
   'devicelock/update/imeinumber',
   'get/repayment/schedule/calculator',
+  'complaints',
 ];
 
 describe('a request without a live session is refused before its body is looked at', () => {
