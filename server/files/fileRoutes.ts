@@ -7,9 +7,9 @@ import { fileNotFound, sendPicture } from './sendPicture';
 
 const CAPABILITY_NAME = /^([0-9a-f]{32})\.(png|jpg)$/;
 
-// A capability address never changes its bytes: a new picture gets a new address.
-const SHAREABLE_CACHE = 'private, max-age=31536000, immutable';
-const OWNER_CACHE = 'private, no-cache';
+// Vendors' documents (identity cards, shop and bill photographs): kept by no cache, so that none
+// outlives the sign-in on a shared shop phone or browser, nor holds a capability address.
+const DOCUMENT_CACHE = 'no-store';
 
 export interface FileRouteDeps {
   authenticated: Authenticated;
@@ -28,7 +28,7 @@ export function fileRoutes(app: FastifyInstance, { authenticated, files }: FileR
     if (!match || !file || extensionOf[file.content_type] !== match[2]) return fileNotFound(reply);
     const bytes = files.read(file);
     if (!bytes) return fileNotFound(reply);
-    return sendPicture(reply, bytes, file.content_type, SHAREABLE_CACHE);
+    return sendPicture(reply, bytes, file.content_type, DOCUMENT_CACHE);
   });
 
   app.get<{ Params: { fileId: string } }>(
@@ -38,7 +38,7 @@ export function fileRoutes(app: FastifyInstance, { authenticated, files }: FileR
       const file = RANDOM_ID.test(fileId) ? files.findOwned(fileId, vendorId) : undefined;
       const bytes = file && files.read(file);
       if (!file || !bytes) return fileNotFound(reply);
-      return sendPicture(reply, bytes, file.content_type, OWNER_CACHE);
+      return sendPicture(reply, bytes, file.content_type, DOCUMENT_CACHE);
     }),
   );
 }

@@ -49,24 +49,55 @@ test.each([
   });
 });
 
-test('API replies are never stored by a cache, public pictures keep their own rule', async () => {
+test('no reply holding a token, personal data or a capability address is stored by a cache', async () => {
   server = createTestServer();
   server.seed();
   const signedIn = await server.signIn('9000000003');
-  const details = await server.vendorDetails(`Bearer ${signedIn.json().token}`);
-  const refused = await server.vendorDetails();
-  const picture = await server.app.inject({
-    method: 'GET',
-    url: `${API_PREFIX}/category-pictures/mobiles.png`,
-  });
+  const bearer = { authorization: `Bearer ${signedIn.json().token}` };
+  const get = (url: string, headers = bearer) => server.app.inject({ method: 'GET', url, headers });
+  const post = (path: string, payload: object) =>
+    server.app.inject({ method: 'POST', url: `${API_PREFIX}/${path}`, headers: bearer, payload });
+  const pathOf = (address: string) => new URL(address).pathname;
+  const listOf = async (status: string) =>
+    (await post('all-order/status', { venderid: '', order_status: status })).json().data;
+
+  const details = await get(`${API_PREFIX}/get-vendor-details`);
+  const { shopimage_url, qrcodeurl, id } = details.json().vendor;
+  const verified = (await listOf('4'))[0]._id;
+  const record = await get(`${API_PREFIX}/offline-order/${verified}`);
+  const registered = (await listOf('0')).at(-1)._id;
+  const ownFile = server.db.prepare('SELECT id FROM files WHERE vendor_id = ?').pluck().get(id);
+  const replies = {
+    'sign-in': signedIn,
+    'vendor details': details,
+    'no token': await get(`${API_PREFIX}/get-vendor-details`, {} as typeof bearer),
+    'order list': await post('all-order/status', { venderid: '', order_status: '4' }),
+    'order record': record,
+    'device lock record': await get(`${API_PREFIX}/devicelock/imeinumber/${registered}`),
+    transactions: await get(`${API_PREFIX}/transactions`),
+    complaint: await post('complaints', { title: 'Payout', complaint: 'Late' }),
+    'own file': await get(`${API_PREFIX}/files/${ownFile}`),
+    'shop picture': await get(pathOf(shopimage_url)),
+    'order photograph': await get(pathOf(record.json().data.bill_image_url)),
+    'payment QR': await get(pathOf(qrcodeurl)),
+  };
 
   expect(
-    [signedIn, details, refused].map((reply) => [reply.statusCode, reply.headers['cache-control']]),
-  ).toEqual([
-    [200, 'no-store'],
-    [200, 'no-store'],
-    [401, 'no-store'],
-  ]);
+    Object.fromEntries(
+      Object.entries(replies).map(([name, reply]) => [
+        name,
+        [reply.statusCode, reply.headers['cache-control']],
+      ]),
+    ),
+  ).toEqual(
+    Object.fromEntries(
+      Object.entries(replies).map(([name]) => [
+        name,
+        [{ 'no token': 401, complaint: 201 }[name] ?? 200, 'no-store'],
+      ]),
+    ),
+  );
+  const picture = await get(`${API_PREFIX}/category-pictures/mobiles.png`);
   expect(picture.headers['cache-control']).toBe('public, max-age=86400');
 });
 

@@ -59,7 +59,7 @@ describe('the payment QR picture', () => {
 
     const read = readQrModules(PNG.sync.read(reply.rawPayload), modulesOf(expected).length);
     expect(read).toEqual(modulesOf(expected));
-    expect(reply.headers['cache-control']).toMatch(/no-cache/);
+    expect(reply.headers['cache-control']).toBe('no-store');
   });
 
   test.each([

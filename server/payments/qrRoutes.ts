@@ -13,7 +13,7 @@ export interface QrRouteDeps {
 
 /**
  * The shop's payment QR picture at its capability address, drawn on each request from the
- * shop's current payment address and name; hence no long caching.
+ * shop's current payment address and name, and kept by no cache, as the address is a secret.
  */
 export function qrRoutes(app: FastifyInstance, { payees }: QrRouteDeps): void {
   app.get<{ Params: { name: string } }>(`/${QR_PICTURES}/:name`, async (request, reply) => {
@@ -21,6 +21,6 @@ export function qrRoutes(app: FastifyInstance, { payees }: QrRouteDeps): void {
     const payee = capability === undefined ? undefined : payees.findByQrCapability(capability);
     if (!payee?.upi_id || !isUpiId(payee.upi_id)) return fileNotFound(reply);
     const png = await qrPng(upiPaymentUri(payee.upi_id, payee.shop_name ?? ''));
-    return sendPicture(reply, png, 'image/png', 'private, no-cache');
+    return sendPicture(reply, png, 'image/png', 'no-store');
   });
 }
