@@ -13,14 +13,13 @@ const HEADERS_MS = 600;
 
 let server: TestServer;
 let port: number;
-beforeEach(async () => {
-  server = createTestServer({
-    timeouts: { idleMs: IDLE_MS, headersMs: HEADERS_MS, requestMs: 60_000 },
-  });
+async function startServer(requestMs: number) {
+  server = createTestServer({ timeouts: { idleMs: IDLE_MS, headersMs: HEADERS_MS, requestMs } });
   server.seed();
   await server.app.listen({ host: '127.0.0.1', port: 0 });
   port = (server.app.server.address() as AddressInfo).port;
-});
+}
+beforeEach(() => startServer(60_000));
 const sockets: Socket[] = [];
 afterEach(async () => {
   for (const socket of sockets.splice(0)) socket.destroy();
@@ -126,6 +125,32 @@ test('an upload that keeps moving may take longer than the idle time-out', async
   expect(connection.answer()).toMatch(/^HTTP\/1\.1 200 /);
   expect(connection.answer()).toContain('KYC submitted successfully');
   connection.socket.destroy();
+});
+
+test('an upload that keeps moving is cut off once the whole request has taken too long', async () => {
+  const REQUEST_MS = 1500;
+  await server.app.close();
+  await startServer(REQUEST_MS);
+  const { headers, body } = await kycUpload(true);
+  const before = readdirSync(server.uploadsDir).sort();
+  const connection = await rawConnection();
+  const started = Date.now();
+
+  connection.socket.write(headers);
+  const pieces = 40;
+  for (let i = 0; i < pieces - 1 && !connection.socket.destroyed; i++) {
+    connection.socket.write(
+      body.subarray((i * body.length) / pieces, ((i + 1) * body.length) / pieces),
+    );
+    await sleep(IDLE_MS / 4);
+  }
+
+  const waited = (await connection.closed) - started;
+  expect(waited).toBeGreaterThanOrEqual(REQUEST_MS - 50);
+  expect(waited).toBeLessThan(REQUEST_MS + 1500);
+  expect(connection.answer()).toMatch(/^HTTP\/1\.1 408 /);
+  for (let tries = 0; tries < 100 && temporaryFiles().length > 0; tries++) await sleep(20);
+  expect(readdirSync(server.uploadsDir).sort()).toEqual(before);
 });
 
 test('headers sent a little at a time are cut off after the header time-out', async () => {
