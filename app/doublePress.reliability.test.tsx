@@ -1,9 +1,11 @@
 import { jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
 import { StorageKeys } from './platform/storageKeys';
+import { Profiles } from './profile/Profiles';
 import { routeTable } from './routeTable';
 import type { RouteName } from './routes';
 import { fakeNavigation, routeWith } from './testing/navigation';
@@ -20,11 +22,22 @@ jest.mock('./platform/filePart', () =>
     .inspectableFilePart(),
 );
 
-const mockNavigation = { ...fakeNavigation(), addListener: jest.fn(() => () => undefined) };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = {
+  ...fakeNavigation(),
+  addListener: jest.fn(() => () => undefined),
+  getParent: jest.fn(() => undefined),
+};
+jest.mock('@react-navigation/native', () => {
+  // jest.mock factories run before imports, so they load their modules with require().
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useEffect } = require('react') as typeof import('react');
+  return {
+    ...jest.requireActual<object>('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    // The profile, a tab, asks as it gains focus; here it is shown once, outside a navigator.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 
 const stored = (slot: string) => `https://files.test/f/${slot}.jpg`;
@@ -51,6 +64,8 @@ const heldOrder = {
 const answers: [RegExp, object][] = [
   [/^auth\/send-otp$/, { success: true, message: 'OTP sent' }],
   [/^auth\/verify-otp$/, { success: true, token: TEST_TOKEN, vendorid: 'v-1' }],
+  [/^auth\/logout$/, { success: true }],
+  [/^complaints$/, { success: true, reference: 'CMP-1' }],
   [/^store\/business$/, { success: true }],
   [/^categories$/, { success: true, data: [{ _id: 'c1', name: 'Mobiles', image: '/m.png' }] }],
   [/^store\/categories$/, { success: true, vendor_journey_status: '3' }],
@@ -119,7 +134,9 @@ const onboarding = {
 };
 
 interface Submit {
-  route: RouteName;
+  /** A route of the stack, or a tab's screen. */
+  // Each screen is typed against its own route's parameters in its own file.
+  route: RouteName | ComponentType<any>;
   params?: object;
   /** Brings the screen to where the submit would send. */
   prepare?: () => Promise<void>;
@@ -180,6 +197,18 @@ const submits: [string, Submit][] = [
         fireEvent.press(screen.getByRole('checkbox', { name: 'Mobiles' }));
       },
       button: 'Submit Now',
+      sends: /store\/categories$/,
+    },
+  ],
+  [
+    'the categories update "Update Now"',
+    {
+      route: 'UpdateBusinessCategory',
+      prepare: async () => {
+        await settle(() => screen.queryByRole('checkbox', { name: 'Mobiles' }) !== null);
+        fireEvent.press(screen.getByRole('checkbox', { name: 'Mobiles' }));
+      },
+      button: 'Update Now',
       sends: /store\/categories$/,
     },
   ],
@@ -260,6 +289,22 @@ const submits: [string, Submit][] = [
       sends: /update-offline-order$/,
     },
   ],
+  [
+    'the complaint "Send"',
+    {
+      route: 'ComplainBox',
+      prepare: async () => {
+        type('Title', 'Late payout');
+        type('Issue', 'The payout of order 14 has not arrived.');
+      },
+      button: 'Send',
+      sends: /complaints$/,
+    },
+  ],
+  [
+    'the profile "Logout"',
+    { route: Profiles, prepare: () => settle(noSpinner), button: 'Logout', sends: /auth\/logout$/ },
+  ],
 ];
 
 describe('two presses in one tick', () => {
@@ -269,7 +314,8 @@ describe('two presses in one tick', () => {
     serveSuccess();
     const entry = routeTable.find(({ name }) => name === submit.route);
     await entry?.preload?.();
-    const Screen = entry?.component ?? (() => null);
+    const Screen = typeof submit.route === 'string' ? entry?.component : submit.route;
+    if (!Screen) throw new Error(`no route ${String(submit.route)}`);
     if (submit.waited) jest.useFakeTimers();
     render(<Screen navigation={mockNavigation} route={routeWith(submit.params)} />);
     if (submit.waited) {
