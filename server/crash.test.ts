@@ -1,5 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
@@ -13,13 +13,13 @@ import { businessFields, kycFiles, textParts } from './onboarding/testing/busine
 import { orderFields, photographs } from './orders/testing/orderForm';
 import { seedDemoData } from './seed';
 import { multipartBody, multipartType, pictures, type FormPart } from './testing/multipartForm';
+import { startServerProcess } from './testing/serverProcess';
 
 // The real server in a child process, killed with SIGKILL while it takes uploads and right
 // after it has answered one; each start must find the data as the answered requests left it.
 
 jest.setTimeout(60_000);
 
-const ROOT = path.resolve(__dirname, '..');
 const SHOP = '9000000003';
 
 let dataDir: string;
@@ -37,26 +37,10 @@ afterAll(() => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** Starts the server the way `npm run server` does; gives its address once it listens. */
 async function start(): Promise<string> {
-  // `--import tsx` keeps the server in this one process, so SIGKILL reaches the server itself.
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, DATA_DIR: dataDir, PORT: '0', HOST: '127.0.0.1', WEB_ROOT: '' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child = server;
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const address = /Vendor API and web app at (http:\/\/[^/\s]+)\//.exec(output);
-      if (address) resolve(address[1]!);
-    };
-    server.stdout!.on('data', onData);
-    server.stderr!.on('data', onData);
-    server.once('exit', (code) => reject(new Error(`server exited (${code}): ${output}`)));
-  });
+  const server = startServerProcess({ DATA_DIR: dataDir });
+  child = server.child;
+  return server.address;
 }
 
 async function kill(): Promise<void> {

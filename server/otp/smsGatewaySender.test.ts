@@ -1,6 +1,10 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
+import { startServerProcess } from '../testing/serverProcess';
 import { createTestServer } from '../testing/testServer';
 import { smsGatewayOtpSender } from './smsGatewaySender';
 
@@ -100,4 +104,46 @@ test('an unreachable gateway makes send-otp a 502', async () => {
   } finally {
     await server.app.close();
   }
+});
+
+describe('the server as npm run server starts it', () => {
+  jest.setTimeout(30_000);
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'vendor-sms-'));
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  test('sends the codes through the gateway set in its environment, none to its console', async () => {
+    const server = startServerProcess({
+      DATA_DIR: dataDir,
+      NODE_ENV: 'production',
+      OTP_SMS_URL: url,
+      OTP_SMS_TOKEN: 'gw-token',
+    });
+    try {
+      const reply = await fetch(`${await server.address}/api/v1/vendor/auth/send-otp`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile: '9876543210', role: 'customer', device_id: 'd' }),
+      });
+
+      expect(reply.status).toBe(200);
+      expect(received).toMatchObject([
+        { authorization: 'Bearer gw-token', body: { to: '+919876543210' } },
+      ]);
+      expect(server.output()).not.toContain('[dev OTP]');
+    } finally {
+      server.child.kill('SIGKILL');
+      await server.exited;
+    }
+  });
+
+  test('refuses to start in production with codes printed on the console', async () => {
+    const server = startServerProcess({ DATA_DIR: dataDir, NODE_ENV: 'production' });
+    const listening = server.address.then(() => server.child.kill('SIGKILL') && 'listening');
+
+    expect(await Promise.race([server.exited, listening])).toBe(1);
+    expect(server.output()).toContain('OTP_SMS_URL must be set with NODE_ENV=production');
+  });
 });
