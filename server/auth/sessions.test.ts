@@ -66,6 +66,19 @@ describe('idle limit', () => {
     expect(await statusWith(used)).toBe(401);
   });
 
+  test('a session in use ends 90 days after its sign-in all the same', async () => {
+    const token = await signIn();
+    for (let day = 20; day < 90; day += 20) {
+      server.advance(20 * DAY);
+      expect(await statusWith(token)).toBe(200);
+    }
+
+    server.advance(10 * DAY - 1);
+    expect(await statusWith(token)).toBe(200);
+    server.advance(1);
+    expect(await statusWith(token)).toBe(401);
+  });
+
   test('a use is written down at most once a minute', async () => {
     const token = await signIn();
     const signedInAt = server.now();

@@ -116,19 +116,29 @@ describe('every form refuses control characters and overlong text, naming the fi
     expect(form(name, 'Shop 4,\nSai Plaza,\n\tPaud Road')).toMatchObject({ ok: true });
   });
 
-  test('the sign-in request refuses a control character in its device id', async () => {
+  const signInBodies: Record<string, object> = {
+    'send-otp': { mobile: '9876543210', role: 'customer', device_id: 'd' },
+    'verify-otp': { mobile: '9876543210', otp: '123456', device_id: 'd' },
+  };
+  const DEVICE_ID = 'device_id must be at most 200 characters long, without control characters';
+  const ROLE = 'role must be 1 to 50 characters long, without control characters';
+
+  test.each([
+    ['send-otp', 'a NUL in the device id', { device_id: 'd\u0000' }, DEVICE_ID],
+    ['send-otp', 'a right-to-left override in the role', { role: 'customer\u202E' }, ROLE],
+    ['send-otp', 'a line feed in the role', { role: 'customer\n' }, ROLE],
+    ['verify-otp', 'an isolate in the device id', { device_id: 'd\u2066' }, DEVICE_ID],
+  ])('the sign-in request (%s) refuses %s', async (path, _, field, message) => {
     const server = createTestServer();
     try {
       const reply = await server.app.inject({
         method: 'POST',
-        url: `${API_PREFIX}/auth/send-otp`,
-        payload: { mobile: '9876543210', role: 'customer', device_id: 'd\u0000' },
+        url: `${API_PREFIX}/auth/${path}`,
+        payload: { ...signInBodies[path], ...field },
       });
 
       expect(reply.statusCode).toBe(400);
-      expect(reply.json().message).toBe(
-        'device_id must be at most 200 characters long, without control characters',
-      );
+      expect(reply.json().message).toBe(message);
     } finally {
       await server.app.close();
     }
