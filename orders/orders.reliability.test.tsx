@@ -28,6 +28,7 @@ import { orderDocumentSlots } from './orderDocuments';
 import { placeholderOrders } from './ordersApi';
 import { useOrderRecord } from './review/useOrderRecord';
 import { orderFieldNames } from './form/orderFields';
+import { holdSections } from './hold/holdFields';
 import { HoldOrderScreen } from './HoldOrderScreen';
 import { OrderDashboard } from './OrderDashboard';
 import { memberScreen } from './review/memberScreens';
@@ -71,6 +72,21 @@ function signedIn() {
 function accepted(reply: ServedReply): Record<string, unknown> | undefined {
   const answer = delivered(reply);
   return answer.failed ? undefined : asObject(answer.body);
+}
+
+/** What a form field shows of a record's value: text as it is, a number as its digits. */
+function fieldText(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value : '';
+}
+
+/** The hold form shows the record's fields when the reply found one, else it stays empty. */
+function expectHoldFields(reply: ServedReply) {
+  const body = accepted(reply);
+  const order = body?.status === 1 ? asObject(body.data) : undefined;
+  for (const { name, label } of holdSections.flatMap(({ fields }) => fields)) {
+    expect(screen.getByLabelText(label).props.value).toBe(fieldText(order?.[name]));
+  }
 }
 
 /** The orders a list reply shows: its records, or the placeholder list when it has none. */
@@ -146,6 +162,7 @@ describe('order requests under any reply', () => {
           route={routeWith({ orderId: 'ORD-1' }) as never}
         />
       ),
+      undefined,
     ],
     [
       'the hold re-upload',
@@ -155,8 +172,9 @@ describe('order requests under any reply', () => {
           route={routeWith({ ordernu: 'ORD-1' }) as never}
         />
       ),
+      expectHoldFields,
     ],
-  ])('%s draws any order record', async (_, Screen) => {
+  ])('%s draws any order record', async (_, Screen, expectShown?: (reply: ServedReply) => void) => {
     const record = serveGenerated(`${API}offline-order/*`);
     const drawErrors = watchDrawErrors();
     const fields = Object.fromEntries(
@@ -173,6 +191,7 @@ describe('order requests under any reply', () => {
       await settle(() => record.served() === 1 && screen.queryByLabelText('Loading') === null);
       expect(drawErrors()).toEqual([]);
       expect(screen.toJSON()).not.toBeNull();
+      expectShown?.(reply);
       unmount();
     });
   });
