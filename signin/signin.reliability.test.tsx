@@ -141,6 +141,39 @@ describe('sign-in view models under any reply', () => {
     });
   });
 
+  test("the OTP screen's resend ends in one toast: the reply's message, or the fixed text", async () => {
+    const sendOtp = serveGenerated(`${API}auth/send-otp`);
+    const sendReplies = replies(objectWith({ success: fc.constant(true), message }));
+    await forEveryReply([sendReplies], 300, async (reply) => {
+      jest.clearAllMocks();
+      sendOtp.serve(reply);
+      jest.useFakeTimers();
+      const { unmount } = render(
+        <Otp
+          navigation={fakeNavigation() as never}
+          route={routeWith({ phoneNumber: '9876543210', deviceId: 'device-1' }) as never}
+        />,
+      );
+      act(() => jest.advanceTimersByTime(60000));
+      jest.useRealTimers();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend Code' })));
+      await settle(() => sendOtp.served() === 1 && toasts().length === 1);
+
+      const answer = delivered(reply);
+      const body = asObject(answer.body);
+      if (answer.failed) {
+        expect(toasts()).toEqual([['error', 'Something went wrong']]);
+      } else if (body?.success === true) {
+        expect(toasts()).toEqual([
+          ['success', textField(body, 'message') || 'OTP sent successfully'],
+        ]);
+      } else {
+        expect(toasts()).toEqual([['error', textField(body, 'message') || 'Failed to resend OTP']]);
+      }
+      unmount();
+    });
+  });
+
   test('the version check lets the build go on only for its own version', async () => {
     const version = serveGenerated(`${API}vension`);
     const { result } = renderHook(() => useVersionCheckViewModel());
