@@ -11,10 +11,17 @@ export interface NewComplaint extends ComplaintBody {
 // A clash of 60 random bits is all but impossible; a second one in a row means something is wrong.
 const REFERENCE_ATTEMPTS = 3;
 
-const isReferenceClash = (error: unknown) =>
-  error instanceof Error &&
-  (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
-  error.message.includes('complaints.reference');
+// Told by its code and message, not its class: the native driver keeps the error class of the
+// first copy of the module loaded in a process, which a test runner's fresh module registry
+// does not share.
+const isReferenceClash = (error: unknown) => {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+    typeof message === 'string' &&
+    message.includes('complaints.reference')
+  );
+};
 
 export function complaintStore(db: Database, newReference = newComplaintReference) {
   const insert = db.prepare<[string, number, string, string, number]>(
