@@ -29,6 +29,8 @@ describe('Home', () => {
     expect(screen.getByText('Total Limit : ₹200000')).toBeOnTheScreen();
     expect(screen.getByText('Avail. Limit : ₹145500.5')).toBeOnTheScreen();
     expect(screen.getByText('Earning \n ₹12340.75')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Earning ₹12340.75' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Wallet' })).toBeOnTheScreen();
     expect(shopPicture()).toEqual({ uri: 'https://vendor-api.test/uploads/shops/deshpande.jpg' });
     expect(requests.filter((r) => r.url.endsWith('get-vendor-details'))).toHaveLength(1);
     expect(requests[0]?.headers.get('authorization')).toBe(`Bearer ${TEST_TOKEN}`);
@@ -118,9 +120,10 @@ describe('Home', () => {
     await screen.findByText('Deshpande Electronics');
     const wallet = () => screen.getByRole('button', { name: 'Wallet' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Earning' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Earning' }));
-    expect(screen.getByRole('button', { name: 'Earning' })).not.toBeSelected();
+    const earning = () => screen.getByRole('button', { name: /^Earning ₹/ });
+    fireEvent.press(earning());
+    fireEvent.press(earning());
+    expect(earning()).not.toBeSelected();
     expect(screen.queryByText(/^Opened/)).toBeNull();
 
     fireEvent.press(wallet());

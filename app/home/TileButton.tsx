@@ -14,6 +14,11 @@ interface Props {
   onPress: () => void;
 }
 
+/** What a screen reader says: the visible label on one line, the earning's amount included. */
+function spokenName(label: string): string {
+  return label.replace(/\s*\n\s*/g, ' ').trim();
+}
+
 export function TileButton({ tile, label, selected, onPress }: Props) {
   const content = (
     <>
@@ -28,7 +33,7 @@ export function TileButton({ tile, label, selected, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tile.title}
+      accessibilityLabel={spokenName(label)}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.tile}
