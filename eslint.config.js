@@ -22,7 +22,8 @@ const platformStandsAlone = {
 const onlyRouteTableImportsScreens = {
   target: './app',
   from: subsystems.map((name) => `./${name}`),
-  message: "Only app/routeTable.tsx imports a subsystem's screens.",
+  message:
+    "Only app/routeTable.tsx (and the chunk it loads in app/listScreens.ts) imports a subsystem's screens.",
 };
 
 const boundaries = (zones) => ({
@@ -40,7 +41,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/routeTable.tsx'],
+    ignores: ['app/routeTable.tsx', 'app/listScreens.ts'],
     rules: boundaries([...otherSubsystems, platformStandsAlone, onlyRouteTableImportsScreens]),
   },
 ]);

@@ -38,12 +38,12 @@ function later(name: RouteName, load: () => Promise<Screen>, options: LaterOptio
 }
 
 // One chunk a subsystem: what its screens share travels with them, not with the start-up code.
+// The orders and the wallet share one, as both draw the recycling list.
 const onboardingScreens = () => import('../onboarding/onboardingScreens');
 const supportScreens = () => import('../support/supportScreens');
 const statusScreens = () => import('../status/statusScreens');
-const ordersScreens = () => import('../orders/ordersScreens');
+const listScreens = () => import('./listScreens');
 const loansScreens = () => import('../loans/loansScreens');
-const walletScreens = () => import('../wallet/walletScreens');
 
 // The iOS swipe back stands for the hardware back, which these screens (or the business details
 // beneath them) consume: it must not reopen an onboarding step that is over.
@@ -67,25 +67,25 @@ export const routeTable: RouteEntry[] = [
   later('BottomTabs', () => import('./BottomNavigator').then((m) => m.BottomNavigator), {
     stack: noSwipeBack,
   }),
-  later('OrderDashboard', () => ordersScreens().then((m) => m.OrderDashboard)),
-  later('WalletSummary', () => walletScreens().then((m) => m.WalletSummary)),
+  later('OrderDashboard', () => listScreens().then((m) => m.OrderDashboard)),
+  later('WalletSummary', () => listScreens().then((m) => m.WalletSummary)),
   later('EmiCalculator', () => loansScreens().then((m) => m.EmiCalculator)),
   later('VendorSupport', () => supportScreens().then((m) => m.VendorSupport)),
-  later('PandingOrderScreen', () => ordersScreens().then((m) => m.PandingOrderScreen)),
+  later('PandingOrderScreen', () => listScreens().then((m) => m.PandingOrderScreen)),
   later('DocumentVerificationScreen', () =>
-    ordersScreens().then((m) => m.DocumentVerificationScreen),
+    listScreens().then((m) => m.DocumentVerificationScreen),
   ),
-  later('CallVerificationScreen', () => ordersScreens().then((m) => m.CallVerificationScreen)),
-  later('VerifiedOrderScreen', () => ordersScreens().then((m) => m.VerifiedOrderScreen)),
-  later('HoldOrderScreen', () => ordersScreens().then((m) => m.HoldOrderScreen)),
-  later('CancelledOrderScreen', () => ordersScreens().then((m) => m.CancelledOrderScreen)),
-  later('HoldOrderReasonScreen', () => ordersScreens().then((m) => m.HoldOrderReasonScreen)),
-  later('CompleteOrderScreen', () => ordersScreens().then((m) => m.CompleteOrderScreen)),
+  later('CallVerificationScreen', () => listScreens().then((m) => m.CallVerificationScreen)),
+  later('VerifiedOrderScreen', () => listScreens().then((m) => m.VerifiedOrderScreen)),
+  later('HoldOrderScreen', () => listScreens().then((m) => m.HoldOrderScreen)),
+  later('CancelledOrderScreen', () => listScreens().then((m) => m.CancelledOrderScreen)),
+  later('HoldOrderReasonScreen', () => listScreens().then((m) => m.HoldOrderReasonScreen)),
+  later('CompleteOrderScreen', () => listScreens().then((m) => m.CompleteOrderScreen)),
   later('PriceDetailsScreen', () => loansScreens().then((m) => m.PriceDetailsScreen), {
     header: 'Price Reason',
   }),
   later('LoanDetails', () => loansScreens().then((m) => m.LoanDetails)),
-  later('IMEScreen', () => ordersScreens().then((m) => m.IMEScreen)),
+  later('IMEScreen', () => listScreens().then((m) => m.IMEScreen)),
   later('EditBank', () => onboardingScreens().then((m) => m.EditBank), { header: 'Edit Bank' }),
   later('GrievanceOfficers', () => supportScreens().then((m) => m.GrievanceOfficer), {
     header: 'Grievance Officers',
