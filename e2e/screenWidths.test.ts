@@ -52,7 +52,9 @@ async function expectDrawnInDmSans(page: Page, heading: string): Promise<void> {
 }
 
 describe.each([
+  ['the narrowest phone', { width: 320, height: 640 }],
   ['a small phone', { width: 360, height: 740 }],
+  ['a large phone', { width: 430, height: 932 }],
   ['a desktop window', { width: 1280, height: 800 }],
 ])('on %s', (_, viewport) => {
   test('Login fits, its box says whether it is ticked, and it does not fetch DM Sans', async () => {
