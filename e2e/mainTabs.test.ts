@@ -7,6 +7,7 @@ import {
   loginGreeting,
   requestOtp,
   requestsTo,
+  signInThroughApi,
   visibleRole,
   visibleText,
   waitVisible,
@@ -192,6 +193,26 @@ describe('main tabs of an active vendor', () => {
       await expectNoSecretsLogged(session, [token, code, qrCapability(vendor)]);
     },
   );
+
+  test('Home does not move when the vendor record arrives at start-up', async () => {
+    // The available limit of this shop takes two lines in a phone's pill.
+    const token = await signInThroughApi(journey.server, '9000000004');
+    const vendor = await vendorRecordFor(token);
+    const { page } = await journey.openApp({ token });
+    await waitVisible(visibleText(page, `Avail. Limit : ₹${vendor.vendorLimit.available_limit}`));
+    await waitVisible(visibleText(page, vendor.shop_name));
+    const shift = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entries = list.getEntries() as unknown as { value: number }[];
+            resolve(entries.reduce((sum, entry) => sum + entry.value, 0));
+          }).observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => resolve(0), 1000);
+        }),
+    );
+    expect(shift).toBeLessThan(0.01);
+  });
 
   test('logout from the profile returns to Login, forgets the token and stays out after a reload', async () => {
     const session = await journey.openApp();

@@ -14,6 +14,8 @@ import { useHomeVendor } from './useHomeVendor';
 
 const HEADER_GRADIENT = ['#07C0F6', '#07C0F6', '#CBF6A7'] as const;
 const HEADER_HEIGHT = 120;
+const PILL_PADDING = 10;
+const PILL_LINE_HEIGHT = 18;
 
 export function Home({ navigation }: TabScreenProps<'Home'>) {
   const { vendor, totalLimit, availableLimit, failed, reload, reloading } = useHomeVendor();
@@ -115,9 +117,13 @@ const styles = StyleSheet.create({
     width: '44%',
     backgroundColor: AppColors.white,
     borderRadius: 20,
-    paddingVertical: 10,
+    paddingVertical: PILL_PADDING,
     paddingHorizontal: 12,
+    // Room for two lines from the start, so that a limit which wraps when the record arrives
+    // does not push the tiles down under the vendor's finger.
+    minHeight: 2 * PILL_LINE_HEIGHT + 2 * PILL_PADDING,
     fontSize: 13,
+    lineHeight: PILL_LINE_HEIGHT,
     fontWeight: '600',
     color: AppColors.black,
     textAlign: 'center',
