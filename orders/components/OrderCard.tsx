@@ -3,17 +3,15 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, DiagonalGradient, FontFamily } from '../../app/colors';
+import { formatDeviceDate } from '../../app/deviceDate';
 import { NO_ORDERS, type OrderSummary } from '../ordersApi';
 import { moderateScale, scale, verticalScale } from '../sizing';
-
-// One formatter for every card: building one per date is what toLocaleDateString does.
-const orderDateFormat = new Intl.DateTimeFormat();
 
 /** The order date in the device locale's date format; "N/A" when absent or unreadable. */
 export function shownOrderDate(orderDate: string | undefined): string {
   if (!orderDate) return 'N/A';
   const date = new Date(orderDate);
-  return Number.isNaN(date.getTime()) ? 'N/A' : orderDateFormat.format(date);
+  return Number.isNaN(date.getTime()) ? 'N/A' : formatDeviceDate(date);
 }
 
 /** The list's item type: the two kinds of card never share a recycled row. */

@@ -2,10 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFamily } from '../../app/colors';
+import { formatDeviceDate } from '../../app/deviceDate';
 import type { Transaction } from '../walletApi';
-
-// One formatter for every card: building one per date is what toLocaleDateString does.
-const createDateFormat = new Intl.DateTimeFormat();
 
 /**
  * The booking's date in the device locale's short date format; "N/A" when it is missing or
@@ -13,7 +11,7 @@ const createDateFormat = new Intl.DateTimeFormat();
  */
 export function shownCreateDate(createdAt: string | undefined): string {
   const date = new Date(createdAt ?? '');
-  return Number.isNaN(date.getTime()) ? 'N/A' : createDateFormat.format(date);
+  return Number.isNaN(date.getTime()) ? 'N/A' : formatDeviceDate(date);
 }
 
 /** Red for a debit, green for anything else. */
