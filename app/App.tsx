@@ -9,6 +9,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { AlertHost } from './platform/alerts';
 import { useFontFace } from './platform/fonts';
+import { whenIdle } from './platform/whenIdle';
 import type { RootStackParamList } from './routes';
 import { preloadLaterScreens, preloadSignedInStart, routeTable } from './routeTable';
 import { hideToastOnScreenChange } from './toast';
@@ -16,13 +17,20 @@ import { ToastHost } from './ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * How long the first screen after the start-up screen has the link and the processor to itself:
+ * on a slow connection its pictures and data arrive first, and a vendor who starts typing is not
+ * held up by the other screens' code being run. A screen opened sooner fetches its own code.
+ */
+const FIRST_SCREEN_SETTLE_MS = 2000;
+
 let preloadStarted = false;
 
-/** Once the start-up screen has made way, the other screens' code is fetched after that frame. */
+/** Once the first screen has settled, the other screens' code is fetched while the page is idle. */
 function preloadAfterStartUp(state: NavigationState | undefined): void {
   if (preloadStarted || !state || state.routes[state.index]?.name === 'SplashScreen') return;
   preloadStarted = true;
-  requestAnimationFrame(() => setTimeout(preloadLaterScreens, 0));
+  setTimeout(() => whenIdle(preloadLaterScreens), FIRST_SCREEN_SETTLE_MS);
 }
 
 function afterNavigation(state: NavigationState | undefined): void {

@@ -73,6 +73,30 @@ describe('first start', () => {
 });
 
 describe('screens loaded on demand', () => {
+  test("the other screens' code is fetched only after Login has settled, and then all of it", async () => {
+    server = await startServer();
+    session = await openApp(browser, server);
+    const { page } = session;
+    const laterChunk =
+      /\/_expo\/static\/js\/web\/(Otp|onboardingScreens|listScreens)-[0-9a-f]+\.js$/;
+    const fetched: { name: string; at: number }[] = [];
+    page.on('request', (request) => {
+      const name = laterChunk.exec(request.url())?.[1];
+      if (name) fetched.push({ name, at: Date.now() });
+    });
+
+    await waitVisible(visibleText(page, loginGreeting));
+    const loginShown = Date.now();
+    const deadline = Date.now() + 10000;
+    while (fetched.length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
+    expect(fetched.map(({ name }) => name).sort()).toEqual([
+      'Otp',
+      'listScreens',
+      'onboardingScreens',
+    ]);
+    // The Login screen is on show for its first second and more with the link to itself.
+    expect(Math.min(...fetched.map(({ at }) => at)) - loginShown).toBeGreaterThan(1000);
+  });
   test('a screen whose code cannot be fetched offers another try, and opens once it can', async () => {
     server = await startServer();
     session = await openApp(browser, server);
