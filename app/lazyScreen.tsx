@@ -15,27 +15,37 @@ export interface LazyScreen {
   preload(): Promise<unknown>;
 }
 
+/** A screen, or the fetch of its code when that has not arrived yet. */
+export type ScreenLoad = () => Screen | Promise<Screen>;
+
 /**
  * A screen whose code is fetched when it is first shown or preloaded (on the web each `import()`
- * is a chunk of its own; a native bundle holds them all). Once fetched it renders at once: React
- * is then handed an already settled thenable, so nothing suspends. A failed fetch is tried again
- * at the next preload or when the vendor asks.
+ * is a chunk of its own; a native bundle holds them all). Once its code has arrived, whether
+ * fetched for this screen or for another screen of the same chunk, it renders at once: React is
+ * then handed an already settled thenable, so nothing suspends. A failed fetch is tried again at
+ * the next preload or when the vendor asks.
  */
-export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
+export function lazyScreen(load: ScreenLoad): LazyScreen {
   let loading: Promise<Screen> | undefined;
   let loaded: Screen | undefined;
   const preload = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
+    if (loading) return loading;
+    const screen = load();
+    if (!(screen instanceof Promise)) {
+      loaded = screen;
+      return (loading = Promise.resolve(screen));
+    }
+    return (loading = screen.then(
+      (arrived) => (loaded = arrived),
       (error: unknown) => {
         loading = undefined;
         throw new ScreenLoadError(error);
       },
-    );
-    return loading;
+    ));
   };
   const settledOrLoading = () => {
-    if (!loaded) return preload().then((screen) => ({ default: screen }));
+    const pending = preload();
+    if (!loaded) return pending.then((screen) => ({ default: screen }));
     const settled = { default: loaded };
     return { then: (resolve: (module: typeof settled) => void) => resolve(settled) } as never;
   };

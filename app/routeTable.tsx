@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { Login } from '../signin/Login';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type ScreenLoad } from './lazyScreen';
 import type { RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { getToken } from './session/AuthStore';
@@ -24,26 +24,46 @@ interface LaterOptions {
   stack?: NativeStackNavigationOptions;
 }
 
+/**
+ * A chunk of screens. Once it has arrived, for whichever of its screens, each of its other screens
+ * is taken from it at once rather than through another fetch, so it draws without a spinner.
+ */
+function chunk<M>(load: () => Promise<M>) {
+  let arrived: M | undefined;
+  return <K extends keyof M>(name: K) =>
+    (): M[K] | Promise<M[K]> =>
+      arrived ? arrived[name] : load().then((module) => (arrived = module)[name]);
+}
+
+const headerFrame = chunk(() => import('./withHeader'))('withHeader');
+
+function framed(load: ScreenLoad, title: string): ScreenLoad {
+  return () => {
+    const screen = load();
+    const withHeader = headerFrame();
+    return screen instanceof Promise || withHeader instanceof Promise
+      ? Promise.all([screen, withHeader]).then(([arrived, frame]) => frame(arrived, title))
+      : withHeader(screen, title);
+  };
+}
+
 /** A screen off the signed-out start: its code is fetched when first shown or preloaded. */
-function later(name: RouteName, load: () => Promise<Screen>, options: LaterOptions = {}) {
+function later(name: RouteName, load: ScreenLoad, options: LaterOptions = {}) {
   const { header, stack } = options;
-  const framed = header
-    ? () =>
-        Promise.all([load(), import('./withHeader')]).then(([screen, { withHeader }]) =>
-          withHeader(screen, header),
-        )
-    : load;
-  const { component, preload } = lazyScreen(framed);
+  const { component, preload } = lazyScreen(header ? framed(load, header) : load);
   return { name, component, options: stack, preload } satisfies RouteEntry;
 }
 
 // One chunk a subsystem: what its screens share travels with them, not with the start-up code.
 // The orders and the wallet share one, as both draw the recycling list.
-const onboardingScreens = () => import('../onboarding/onboardingScreens');
-const supportScreens = () => import('../support/supportScreens');
-const statusScreens = () => import('../status/statusScreens');
-const listScreens = () => import('./listScreens');
-const loansScreens = () => import('../loans/loansScreens');
+const welcomeScreen = chunk(() => import('./welcome/OnboardingScreen'));
+const otpScreen = chunk(() => import('../signin/Otp'));
+const mainTabs = chunk(() => import('./BottomNavigator'));
+const onboardingScreens = chunk(() => import('../onboarding/onboardingScreens'));
+const supportScreens = chunk(() => import('../support/supportScreens'));
+const statusScreens = chunk(() => import('../status/statusScreens'));
+const listScreens = chunk(() => import('./listScreens'));
+const loansScreens = chunk(() => import('../loans/loansScreens'));
 
 // The iOS swipe back stands for the hardware back, which these screens (or the business details
 // beneath them) consume: it must not reopen an onboarding step that is over.
@@ -52,61 +72,41 @@ const noSwipeBack: NativeStackNavigationOptions = { gestureEnabled: false };
 /** The registered screens, in the stack's order; the first is the initial route. */
 export const routeTable: RouteEntry[] = [
   { name: 'SplashScreen', component: SplashScreen },
-  later('OnboardingScreen', () =>
-    import('./welcome/OnboardingScreen').then((m) => m.OnboardingScreen),
-  ),
+  later('OnboardingScreen', welcomeScreen('OnboardingScreen')),
   { name: 'Login', component: Login },
-  later('Otp', () => import('../signin/Otp').then((m) => m.Otp)),
-  later('BusinessKYC', () => onboardingScreens().then((m) => m.BusinessKYC), {
-    stack: noSwipeBack,
-  }),
-  later('VendorBankDetails', () => onboardingScreens().then((m) => m.VendorBankDetails)),
-  later('ExecutiveDetails', () => onboardingScreens().then((m) => m.ExecutiveDetails)),
-  later('KYCDocuments', () => onboardingScreens().then((m) => m.KYCDocuments)),
-  later('OtherDocuments', () => onboardingScreens().then((m) => m.OtherDocuments)),
-  later('BottomTabs', () => import('./BottomNavigator').then((m) => m.BottomNavigator), {
-    stack: noSwipeBack,
-  }),
-  later('OrderDashboard', () => listScreens().then((m) => m.OrderDashboard)),
-  later('WalletSummary', () => listScreens().then((m) => m.WalletSummary)),
-  later('EmiCalculator', () => loansScreens().then((m) => m.EmiCalculator)),
-  later('VendorSupport', () => supportScreens().then((m) => m.VendorSupport)),
-  later('PandingOrderScreen', () => listScreens().then((m) => m.PandingOrderScreen)),
-  later('DocumentVerificationScreen', () =>
-    listScreens().then((m) => m.DocumentVerificationScreen),
-  ),
-  later('CallVerificationScreen', () => listScreens().then((m) => m.CallVerificationScreen)),
-  later('VerifiedOrderScreen', () => listScreens().then((m) => m.VerifiedOrderScreen)),
-  later('HoldOrderScreen', () => listScreens().then((m) => m.HoldOrderScreen)),
-  later('CancelledOrderScreen', () => listScreens().then((m) => m.CancelledOrderScreen)),
-  later('HoldOrderReasonScreen', () => listScreens().then((m) => m.HoldOrderReasonScreen)),
-  later('CompleteOrderScreen', () => listScreens().then((m) => m.CompleteOrderScreen)),
-  later('PriceDetailsScreen', () => loansScreens().then((m) => m.PriceDetailsScreen), {
-    header: 'Price Reason',
-  }),
-  later('LoanDetails', () => loansScreens().then((m) => m.LoanDetails)),
-  later('IMEScreen', () => listScreens().then((m) => m.IMEScreen)),
-  later('EditBank', () => onboardingScreens().then((m) => m.EditBank), { header: 'Edit Bank' }),
-  later('GrievanceOfficers', () => supportScreens().then((m) => m.GrievanceOfficer), {
-    header: 'Grievance Officers',
-  }),
-  later('ComplainBox', () => supportScreens().then((m) => m.ComplainBox), {
-    header: 'Complain Box',
-  }),
-  later('PrivacyPolicy', () => supportScreens().then((m) => m.PrivacyPolicy), {
-    header: 'Privacy Policy',
-  }),
-  later('TermsConditions', () => supportScreens().then((m) => m.TermsConditions), {
-    header: 'Terms & Conditions',
-  }),
-  later('Faq', () => supportScreens().then((m) => m.Faq), { header: 'FAQ' }),
-  later('BusinessCategory', () => onboardingScreens().then((m) => m.BusinessCategory), {
-    stack: noSwipeBack,
-  }),
-  later('UpdateBusinessCategory', () => onboardingScreens().then((m) => m.UpdateBusinessCategory)),
-  later('CibilPending', () => statusScreens().then((m) => m.CibilPending)),
-  later('FIStatus', () => statusScreens().then((m) => m.FIStatus)),
-  later('Blocked', () => statusScreens().then((m) => m.Blocked)),
+  later('Otp', otpScreen('Otp')),
+  later('BusinessKYC', onboardingScreens('BusinessKYC'), { stack: noSwipeBack }),
+  later('VendorBankDetails', onboardingScreens('VendorBankDetails')),
+  later('ExecutiveDetails', onboardingScreens('ExecutiveDetails')),
+  later('KYCDocuments', onboardingScreens('KYCDocuments')),
+  later('OtherDocuments', onboardingScreens('OtherDocuments')),
+  later('BottomTabs', mainTabs('BottomNavigator'), { stack: noSwipeBack }),
+  later('OrderDashboard', listScreens('OrderDashboard')),
+  later('WalletSummary', listScreens('WalletSummary')),
+  later('EmiCalculator', loansScreens('EmiCalculator')),
+  later('VendorSupport', supportScreens('VendorSupport')),
+  later('PandingOrderScreen', listScreens('PandingOrderScreen')),
+  later('DocumentVerificationScreen', listScreens('DocumentVerificationScreen')),
+  later('CallVerificationScreen', listScreens('CallVerificationScreen')),
+  later('VerifiedOrderScreen', listScreens('VerifiedOrderScreen')),
+  later('HoldOrderScreen', listScreens('HoldOrderScreen')),
+  later('CancelledOrderScreen', listScreens('CancelledOrderScreen')),
+  later('HoldOrderReasonScreen', listScreens('HoldOrderReasonScreen')),
+  later('CompleteOrderScreen', listScreens('CompleteOrderScreen')),
+  later('PriceDetailsScreen', loansScreens('PriceDetailsScreen'), { header: 'Price Reason' }),
+  later('LoanDetails', loansScreens('LoanDetails')),
+  later('IMEScreen', listScreens('IMEScreen')),
+  later('EditBank', onboardingScreens('EditBank'), { header: 'Edit Bank' }),
+  later('GrievanceOfficers', supportScreens('GrievanceOfficer'), { header: 'Grievance Officers' }),
+  later('ComplainBox', supportScreens('ComplainBox'), { header: 'Complain Box' }),
+  later('PrivacyPolicy', supportScreens('PrivacyPolicy'), { header: 'Privacy Policy' }),
+  later('TermsConditions', supportScreens('TermsConditions'), { header: 'Terms & Conditions' }),
+  later('Faq', supportScreens('Faq'), { header: 'FAQ' }),
+  later('BusinessCategory', onboardingScreens('BusinessCategory'), { stack: noSwipeBack }),
+  later('UpdateBusinessCategory', onboardingScreens('UpdateBusinessCategory')),
+  later('CibilPending', statusScreens('CibilPending')),
+  later('FIStatus', statusScreens('FIStatus')),
+  later('Blocked', statusScreens('Blocked')),
 ];
 
 function preload(entry: RouteEntry): void {
