@@ -18,24 +18,28 @@ import { ToastHost } from './ToastHost';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * How long the first screen after the start-up screen has the link and the processor to itself:
- * on a slow connection its pictures and data arrive first, and a vendor who starts typing is not
- * held up by the other screens' code being run. A screen opened sooner fetches its own code.
+ * How long the vendor stays on a screen before the other screens' code is fetched: on a slow
+ * connection the screen's own pictures and data go first, and a vendor moving on quickly is not
+ * slowed by a background download or its evaluation. A screen opened sooner fetches its own code.
  */
-const FIRST_SCREEN_SETTLE_MS = 2000;
+const SETTLE_MS = 2000;
 
 let preloadStarted = false;
+let preloadTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** Once the first screen has settled, the other screens' code is fetched while the page is idle. */
-function preloadAfterStartUp(state: NavigationState | undefined): void {
+/** Once the vendor has settled on a screen past the start-up, the rest is fetched while idle. */
+function preloadWhenSettled(state: NavigationState | undefined): void {
   if (preloadStarted || !state || state.routes[state.index]?.name === 'SplashScreen') return;
-  preloadStarted = true;
-  setTimeout(() => whenIdle(preloadLaterScreens), FIRST_SCREEN_SETTLE_MS);
+  clearTimeout(preloadTimer);
+  preloadTimer = setTimeout(() => {
+    preloadStarted = true;
+    whenIdle(preloadLaterScreens);
+  }, SETTLE_MS);
 }
 
 function afterNavigation(state: NavigationState | undefined): void {
   hideToastOnScreenChange(state);
-  preloadAfterStartUp(state);
+  preloadWhenSettled(state);
 }
 
 export default function App() {

@@ -73,7 +73,7 @@ describe('first start', () => {
 });
 
 describe('screens loaded on demand', () => {
-  test("the other screens' code is fetched only after Login has settled, and then all of it", async () => {
+  test("the other screens' code is fetched once the vendor has stayed on a screen for a while", async () => {
     server = await startServer();
     session = await openApp(browser, server);
     const { page } = session;
@@ -85,8 +85,15 @@ describe('screens loaded on demand', () => {
       if (name) fetched.push({ name, at: Date.now() });
     });
 
+    // Login has its first moments to itself, and moving on to another screen starts the wait
+    // again, so the terms' own loading has the link to itself as well.
     await waitVisible(visibleText(page, loginGreeting));
     const loginShown = Date.now();
+    await visibleRole(page, 'link', 'terms and conditions').click();
+    await waitVisible(visibleRole(page, 'heading', 'Terms & Conditions'));
+    const termsShown = Date.now();
+    expect(termsShown - loginShown).toBeLessThan(1500);
+
     const deadline = Date.now() + 10000;
     while (fetched.length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
     expect(fetched.map(({ name }) => name).sort()).toEqual([
@@ -94,9 +101,9 @@ describe('screens loaded on demand', () => {
       'listScreens',
       'onboardingScreens',
     ]);
-    // The Login screen is on show for its first second and more with the link to itself.
-    expect(Math.min(...fetched.map(({ at }) => at)) - loginShown).toBeGreaterThan(1000);
+    expect(Math.min(...fetched.map(({ at }) => at)) - termsShown).toBeGreaterThan(1000);
   });
+
   test('a screen whose code cannot be fetched offers another try, and opens once it can', async () => {
     server = await startServer();
     session = await openApp(browser, server);
