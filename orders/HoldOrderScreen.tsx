@@ -12,7 +12,7 @@ import { FormSection } from './form/FormSection';
 import { OrderFormFrame } from './form/OrderFormFrame';
 import { orderFormBody } from './form/orderFields';
 import { PlainButton } from './form/PlainButton';
-import { SpecFields } from './form/SpecFields';
+import { FormFields } from './form/FormFields';
 import { useOrderFields } from './form/useOrderFields';
 import { useOrderFormSubmit } from './form/useOrderFormSubmit';
 import { holdPlaceholderOf, holdSections } from './hold/holdFields';
@@ -50,7 +50,7 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
     >
       {holdSections.map((section) => (
         <FormSection key={section.title} title={section.title}>
-          <SpecFields fields={section.fields} values={values} onChange={changeField} />
+          <FormFields fields={section.fields} values={values} onChange={changeField} />
         </FormSection>
       ))}
       <FormSection title="Documents" bare>

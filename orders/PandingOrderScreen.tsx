@@ -11,7 +11,7 @@ import { DocumentTileGrid } from './DocumentTileGrid';
 import { FormSection } from './form/FormSection';
 import { OrderFormFrame } from './form/OrderFormFrame';
 import { orderFormBody } from './form/orderFields';
-import { SpecFields } from './form/SpecFields';
+import { FormFields } from './form/FormFields';
 import { useOrderFields } from './form/useOrderFields';
 import { useOrderFormSubmit } from './form/useOrderFormSubmit';
 import { orderDocumentSlots } from './orderDocuments';
@@ -56,7 +56,7 @@ export function PandingOrderScreen({ navigation, route }: ScreenProps<'PandingOr
       <GuarantorSection values={values} onChange={changeField} guarantor={guarantor} />
       {pendingSections.map((section) => (
         <FormSection key={section.title} title={section.title}>
-          <SpecFields fields={section.fields} values={values} onChange={changeField} />
+          <FormFields fields={section.fields} values={values} onChange={changeField} />
         </FormSection>
       ))}
       <FormSection title="Product Images" bare>

@@ -1,8 +1,8 @@
-import type { FieldSpec } from './fieldSpec';
+import type { FormField } from './formField';
 
 /** The three loan figures, as both order forms show them, numeric keypad. */
-export function loanFields(filter?: (text: string) => string): FieldSpec[] {
-  const figure = (name: FieldSpec['name'], label: string): FieldSpec => ({
+export function loanFields(filter?: (text: string) => string): FormField[] {
+  const figure = (name: FormField['name'], label: string): FormField => ({
     name,
     label,
     placeholder: `Enter ${label}`,
@@ -16,7 +16,7 @@ export function loanFields(filter?: (text: string) => string): FieldSpec[] {
   ];
 }
 
-export const guarantorNameField: FieldSpec = {
+export const guarantorNameField: FormField = {
   name: 'gurantorname',
   label: 'Guarantor Name',
   placeholder: 'Enter Guarantor Name',

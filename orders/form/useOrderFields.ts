@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import type { FieldSpec } from './fieldSpec';
+import type { FormField } from './formField';
 import { emptyOrderFields, type OrderFieldName, type OrderFieldValues } from './orderFields';
 
 /** The form's text values, each change passed through its field's filter. */
 export function useOrderFields() {
   const [values, setValues] = useState<OrderFieldValues>(emptyOrderFields);
 
-  const changeField = useCallback((spec: FieldSpec, text: string) => {
-    const kept = spec.filter ? spec.filter(text) : text;
-    setValues((current) => ({ ...current, [spec.name]: kept }));
+  const changeField = useCallback((field: FormField, text: string) => {
+    const kept = field.filter ? field.filter(text) : text;
+    setValues((current) => ({ ...current, [field.name]: kept }));
   }, []);
 
   const setField = useCallback((name: OrderFieldName, text: string) => {

@@ -1,5 +1,5 @@
 import type { AppIconName } from '../../app/components/AppIcon';
-import type { FieldSection } from '../form/fieldSpec';
+import type { FieldSection } from '../form/formField';
 import { guarantorNameField, loanFields } from '../form/loanFields';
 import type { OrderDocumentSlot } from '../orderDocuments';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../app/colors';
 import { GradientButton } from '../../app/components/GradientButton';
-import type { FieldSpec } from '../form/fieldSpec';
+import type { FormField } from '../form/formField';
 import { guarantorNameField } from '../form/loanFields';
 import type { OrderFieldValues } from '../form/orderFields';
 import { FormSection } from '../form/FormSection';
@@ -13,7 +13,7 @@ import { OTP_LENGTH, type useGuarantorOtp } from './useGuarantorOtp';
 
 interface Props {
   values: OrderFieldValues;
-  onChange: (spec: FieldSpec, text: string) => void;
+  onChange: (field: FormField, text: string) => void;
   guarantor: ReturnType<typeof useGuarantorOtp>;
 }
 

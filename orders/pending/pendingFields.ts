@@ -1,9 +1,9 @@
-import { digitsUpTo, type FieldSection, type FieldSpec } from '../form/fieldSpec';
+import { digitsUpTo, type FieldSection, type FormField } from '../form/formField';
 import { loanFields } from '../form/loanFields';
 
 const AMOUNT_DIGITS = 5;
 
-export const guarantorMobileField: FieldSpec = {
+export const guarantorMobileField: FormField = {
   name: 'gurantornumber',
   label: 'Mobile Number',
   placeholder: 'Enter Guarantor Mobile Number',

@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import type { OrderFieldName } from './orderFields';
 
 /** How one of an order's text fields is shown and what a change may put into it. */
-export interface FieldSpec {
+export interface FormField {
   name: OrderFieldName;
   label: string;
   placeholder: string;
@@ -17,7 +17,7 @@ export interface FieldSpec {
 
 export interface FieldSection {
   title: string;
-  fields: readonly FieldSpec[];
+  fields: readonly FormField[];
 }
 
 /** Digits only, and no more than `length` of them. */
