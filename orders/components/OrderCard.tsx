@@ -3,16 +3,9 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, DiagonalGradient, FontFamily } from '../../app/colors';
-import { formatDeviceDate } from '../../app/deviceDate';
+import { shownDeviceDate } from '../../app/deviceDate';
 import { NO_ORDERS, type OrderSummary } from '../ordersApi';
 import { moderateScale, scale, verticalScale } from '../sizing';
-
-/** The order date in the device locale's date format; "N/A" when absent or unreadable. */
-export function shownOrderDate(orderDate: string | undefined): string {
-  if (!orderDate) return 'N/A';
-  const date = new Date(orderDate);
-  return Number.isNaN(date.getTime()) ? 'N/A' : formatDeviceDate(date);
-}
 
 /** The list's item type: the two kinds of card never share a recycled row. */
 export function orderCardType(order: OrderSummary): string {
@@ -44,7 +37,7 @@ const OrderCard = memo(function OrderCard({ order, onViewDetails }: CardProps) {
         <Text style={styles.amount}>{`₹${shown(order.orderamount)}`}</Text>
       </View>
       <View style={styles.secondRow}>
-        <Text style={styles.text}>{`Date: ${shownOrderDate(order.order_date)}`}</Text>
+        <Text style={styles.text}>{`Date: ${shownDeviceDate(order.order_date)}`}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="View Details"

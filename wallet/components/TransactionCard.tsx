@@ -2,17 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFamily } from '../../app/colors';
-import { formatDeviceDate } from '../../app/deviceDate';
+import { shownDeviceDate } from '../../app/deviceDate';
 import type { Transaction } from '../walletApi';
-
-/**
- * The booking's date in the device locale's short date format; "N/A" when it is missing or
- * cannot be read, rather than "Invalid Date".
- */
-export function shownCreateDate(createdAt: string | undefined): string {
-  const date = new Date(createdAt ?? '');
-  return Number.isNaN(date.getTime()) ? 'N/A' : formatDeviceDate(date);
-}
 
 /** Red for a debit, green for anything else. */
 export function transactionColor(type: string | undefined): string {
@@ -35,7 +26,7 @@ export const TransactionCard = memo(function TransactionCard({ item }: { item: T
         <Text style={styles.text}>{`Order Id : ${asText(item.order?.order_number)}`}</Text>
       </View>
       <View style={[styles.line, styles.secondLine]}>
-        <Text style={styles.text}>{`Create Date : ${shownCreateDate(item.createdAt)}`}</Text>
+        <Text style={styles.text}>{`Create Date : ${shownDeviceDate(item.createdAt)}`}</Text>
         <Text style={styles.text}>{`Amount : ₹${asText(item.amount)}`}</Text>
       </View>
     </View>
