@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import App from './App';
 import { StorageKeys } from './platform/storageKeys';
 import { TEST_TOKEN } from './testing/secrets';
+import { vendorFixture } from './testing/vendorFixture';
 import { secureStore } from './testing/secureStoreMock';
 import { API, recordRequests, server } from './testing/server';
 
@@ -58,6 +59,31 @@ describe('App', () => {
     // The start-up checks ask first, whatever the screen opened then asks.
     const asked = requests.map((request) => new URL(request.url).pathname.split('/').at(-1));
     expect(asked.slice(0, 2)).toEqual(['vension', 'get-vendor-details']);
+  });
+
+  test("Home draws the start-up's record of the vendor while its own load is under way", async () => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    let answerHome: (limit: number) => void = () => undefined;
+    const homeReply = new Promise<number>((resolve) => (answerHome = resolve));
+    const requests = recordRequests();
+    let asked = 0;
+    server.use(
+      http.get(`${API}vension`, () => HttpResponse.json({ version: '1.0.0' })),
+      http.get(`${API}get-vendor-details`, async () => {
+        asked += 1;
+        const limit = asked === 1 ? 145500 : await homeReply;
+        const vendorLimit = { ...vendorFixture.vendorLimit, available_limit: limit };
+        return HttpResponse.json({ success: true, vendor: { ...vendorFixture, vendorLimit } });
+      }),
+    );
+    render(<App />);
+    expect(await screen.findByText('Deshpande Electronics')).toBeOnTheScreen();
+    expect(screen.getByText('Avail. Limit : ₹145500')).toBeOnTheScreen();
+    await waitFor(() => expect(asked).toBe(2));
+    answerHome(99000);
+    expect(await screen.findByText('Avail. Limit : ₹99000')).toBeOnTheScreen();
+    const paths = requests.map((request) => new URL(request.url).pathname.split('/').at(-1));
+    expect(paths.filter((path) => path === 'vension')).toHaveLength(1);
   });
 
   test('without a sign-in a link still lands on Login', async () => {

@@ -11,7 +11,7 @@ import { AlertHost } from './platform/alerts';
 import { useFontFace } from './platform/fonts';
 import { whenIdle } from './platform/whenIdle';
 import type { RootStackParamList } from './routes';
-import { preloadLaterScreens, preloadSignedInStart, routeTable } from './routeTable';
+import { preloadLaterScreens, routeTable } from './routeTable';
 import { hideToastOnScreenChange } from './toast';
 import { ToastHost } from './ToastHost';
 
@@ -47,12 +47,7 @@ export default function App() {
   return (
     <PhoneColumn>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          onReady={preloadSignedInStart}
-          onStateChange={afterNavigation}
-        >
+        <NavigationContainer ref={navigationRef} linking={linking} onStateChange={afterNavigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {routeTable.map(({ name, component, options }) => (
               <Stack.Screen key={name} name={name} component={component} options={options} />

@@ -2,12 +2,15 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
+import { takeStartupRecord } from './api/vendorRecord';
 import { StorageKeys } from './platform/storageKeys';
 import { fakeNavigation, routeWith } from './testing/navigation';
 import { TEST_TOKEN } from './testing/secrets';
 import { secureStore } from './testing/secureStoreMock';
+import { vendorFixture } from './testing/vendorFixture';
 import { API, recordRequests, server } from './testing/server';
 import { SplashScreen } from './SplashScreen';
+import { beginVersionCheck } from './useVersionCheckViewModel';
 
 function serveVersion(version: unknown) {
   server.use(http.get(`${API}vension`, () => HttpResponse.json({ success: true, version })));
@@ -65,6 +68,26 @@ describe('SplashScreen', () => {
     expect(
       requests.find((r) => r.url.endsWith('vension'))?.headers.get('authorization'),
     ).toBeNull();
+  });
+
+  test.each([
+    ['the tabs', '3', 'Deshpande Electronics'],
+    ['a status screen', '9', undefined],
+  ])('opening %s keeps the record it read for Home only then', async (_, status, shopName) => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    serveVersion('1.0.0');
+    server.use(
+      http.get(`${API}get-vendor-details`, () =>
+        HttpResponse.json({
+          success: true,
+          vendor: { ...vendorFixture, vendor_journey_status: status },
+        }),
+      ),
+    );
+    const navigation = start();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
+    expect(takeStartupRecord()?.shop_name).toBe(shopName);
+    expect(takeStartupRecord()).toBeUndefined();
   });
 
   test('a reply without a vendor leads to Login', async () => {
@@ -137,6 +160,30 @@ describe('SplashScreen', () => {
     expect(alert).toHaveBeenCalledTimes(2);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  });
+
+  test('the check begun at launch is the one the start waits for; "Try again" asks anew', async () => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    server.use(http.get(`${API}vension`, () => HttpResponse.error()));
+    const requests = recordRequests();
+    beginVersionCheck();
+    await waitFor(() => expect(requests).toHaveLength(1));
+
+    // The network is back before the screen shows: the launch's failed check still stands.
+    serveVersion('1.0.0');
+    serveVendor({ vendor_journey_status: '7' });
+    const navigation = start();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0]?.[1]).toBe('Failed to fetch version info');
+    expect(requests).toHaveLength(1);
+
+    act(() => tryAgainOf(0)());
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('FIStatus', { status: 7 }));
+    expect(requests.map((r) => r.url)).toEqual([
+      `${API}vension`,
+      `${API}vension`,
+      `${API}get-vendor-details`,
+    ]);
   });
 
   test('without a stored token it goes straight to Login', async () => {

@@ -10,15 +10,15 @@ import { showAlert } from './platform/alerts';
 import { log } from './platform/log';
 import type { ScreenProps } from './routes';
 import { useVersionCheckViewModel } from './useVersionCheckViewModel';
-import { requestVendorRecord } from './api/vendorRecord';
+import { homeRecordOf, keepStartupRecord, requestVendorRecord } from './api/vendorRecord';
 
-async function fetchJourneyStatus(token: string): Promise<unknown> {
+async function fetchVendorAtStart(token: string): Promise<{ status: unknown; body: unknown }> {
   const response = await requestVendorRecord(token);
   if (!response.ok) throw new Error('Failed to fetch vendor details');
   const body: unknown = await response.json();
   const vendor = (body as { vendor?: { vendor_journey_status?: unknown } } | null)?.vendor;
   log.info('Vendor Details Response:', { vendor_journey_status: vendor?.vendor_journey_status });
-  return vendor?.vendor_journey_status;
+  return { status: vendor?.vendor_journey_status, body };
 }
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
@@ -46,11 +46,15 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
           navigation.replace('Login');
           return;
         }
-        const status = await fetchJourneyStatus(token);
+        const { status, body } = await fetchVendorAtStart(token);
         if (!shown) return;
         const destination = destinationForStatus(status);
         // An address the visitor arrived with opens only for a vendor whose journey is at the tabs.
         const arrived = destination.name === 'BottomTabs' ? stateForArrival(arrival) : undefined;
+        // Home, the first tab, is drawn in the same frame as the tabs; no other screen keeps the record.
+        keepStartupRecord(
+          destination.name === 'BottomTabs' && !arrived ? homeRecordOf(body) : undefined,
+        );
         if (arrived) navigation.reset(arrived);
         else if ('params' in destination) navigation.replace(destination.name, destination.params);
         else navigation.replace(destination.name);

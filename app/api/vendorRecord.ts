@@ -65,6 +65,30 @@ export function vendorRecordOf(value: unknown): VendorRecord | undefined {
   return record;
 }
 
+/** The record a reply gives Home: nothing unless the server says success and sends the limits. */
+export function homeRecordOf(reply: unknown): VendorRecord | undefined {
+  if (!isRecord(reply) || reply.success !== true) return undefined;
+  const vendor = vendorRecordOf(reply.vendor);
+  return vendor?.vendorLimit ? vendor : undefined;
+}
+
+let startupRecord: VendorRecord | undefined;
+
+/**
+ * Keeps the record the start-up read for the Home it is about to open, so Home draws the shop at once
+ * instead of its placeholders while its own load is under way.
+ */
+export function keepStartupRecord(record: VendorRecord | undefined): void {
+  startupRecord = record;
+}
+
+/** The record the start-up kept, once: a later Home loads its own. */
+export function takeStartupRecord(): VendorRecord | undefined {
+  const record = startupRecord;
+  startupRecord = undefined;
+  return record;
+}
+
 /** The vendor record request through the plain web request; the caller tests the status. */
 export function requestVendorRecord(token: string): Promise<Response> {
   return plainRequest(apiUrl(Endpoints.vendorDetails), { headers: bearerHeader(token) });

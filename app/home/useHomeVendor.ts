@@ -4,6 +4,7 @@ import { useRequestOnShow } from '../api/useRequestOnShow';
 import {
   requestVendorRecord,
   type VendorDetailsReply,
+  takeStartupRecord,
   type VendorRecord,
   vendorRecordOf,
 } from '../api/vendorRecord';
@@ -27,11 +28,20 @@ async function fetchHomeVendor(token: string): Promise<VendorRecord | undefined>
   return vendor;
 }
 
-/** Loads the vendor record once per creation of Home, and again when the vendor asks. */
+/**
+ * Loads the vendor record once per creation of Home, and again when the vendor asks; the first Home
+ * after the start-up draws the start-up's record until then.
+ */
 export function useHomeVendor() {
-  const [vendor, setVendor] = useState<VendorRecord | undefined>();
-  const [totalLimit, setTotalLimit] = useState<number | string | undefined>(0);
-  const [availableLimit, setAvailableLimit] = useState<number | string | undefined>(0);
+  // Drawn until Home's own load answers; the load still runs, as it does on every creation of Home.
+  const [startupRecord] = useState(takeStartupRecord);
+  const [vendor, setVendor] = useState<VendorRecord | undefined>(startupRecord);
+  const [totalLimit, setTotalLimit] = useState<number | string | undefined>(
+    startupRecord ? startupRecord.vendorLimit?.total_limit : 0,
+  );
+  const [availableLimit, setAvailableLimit] = useState<number | string | undefined>(
+    startupRecord ? startupRecord.vendorLimit?.available_limit : 0,
+  );
 
   // The last load brought no record of the vendor's own: what shows is the placeholder.
   const [failed, setFailed] = useState(false);
