@@ -1,7 +1,20 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from './routes';
-import { routeTable } from './routeTable';
+import { preloadLaterScreens, routeTable } from './routeTable';
+
+// Which status screens' code has run, and the idle moments the preload asked for.
+const mockRan: string[] = [];
+const mockIdle: (() => void)[] = [];
+jest.mock('./platform/whenIdle', () => ({ whenIdle: (task: () => void) => mockIdle.push(task) }));
+jest.mock('../status/Blocked', () => {
+  mockRan.push('Blocked');
+  return jest.requireActual('../status/Blocked');
+});
+jest.mock('../status/FIStatus', () => {
+  mockRan.push('FIStatus');
+  return jest.requireActual('../status/FIStatus');
+});
 
 function entry(name: RouteName) {
   const found = routeTable.find((route) => route.name === name);
@@ -9,10 +22,28 @@ function entry(name: RouteName) {
   return found;
 }
 
-test('once one screen of a chunk has arrived, the others of that chunk draw in their first frame', async () => {
+test('a chunk that arrives runs only the code of the screen it came for; its others draw at once', async () => {
   await entry('CibilPending').preload?.();
+  expect(mockRan).toEqual([]);
+
   const Blocked = entry('Blocked').component;
   render(<Blocked />);
   expect(screen.getByText('Blocked')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(mockRan).toEqual(['Blocked']);
+});
+
+test("the background preload fetches every chunk, then runs one screen's code per idle moment", async () => {
+  preloadLaterScreens();
+  await waitFor(() => expect(mockIdle).toHaveLength(1));
+  expect(mockRan).toEqual(['Blocked']);
+
+  const seen = [mockRan.length];
+  for (let task = mockIdle.shift(); task; task = mockIdle.shift()) {
+    task();
+    seen.push(mockRan.length);
+  }
+  expect(mockRan).toEqual(['Blocked', 'FIStatus']);
+  seen.forEach((count, step) => expect(count - (seen[step - 1] ?? count)).toBeLessThanOrEqual(1));
+  expect(seen.length).toBeGreaterThan(routeTable.length / 2);
 });

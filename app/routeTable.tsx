@@ -5,6 +5,7 @@ import { Login } from '../signin/Login';
 import { lazyScreen, type ScreenLoad } from './lazyScreen';
 import type { RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
+import { whenIdle } from './platform/whenIdle';
 import { getToken } from './session/AuthStore';
 
 // Each screen is typed against its own route's parameters in its own file.
@@ -24,15 +25,20 @@ interface LaterOptions {
   stack?: NativeStackNavigationOptions;
 }
 
+/** Every chunk's fetch, for the background preload. */
+const chunkFetches: (() => Promise<unknown>)[] = [];
+
 /**
  * A chunk of screens. Once it has arrived, for whichever of its screens, each of its other screens
  * is taken from it at once rather than through another fetch, so it draws without a spinner.
  */
 function chunk<M>(load: () => Promise<M>) {
   let arrived: M | undefined;
+  const fetch = () => load().then((module) => (arrived = module));
+  chunkFetches.push(fetch);
   return <K extends keyof M>(name: K) =>
     (): M[K] | Promise<M[K]> =>
-      arrived ? arrived[name] : load().then((module) => (arrived = module)[name]);
+      arrived ? arrived[name] : fetch().then((module) => module[name]);
 }
 
 const headerFrame = chunk(() => import('./withHeader'))('withHeader');
@@ -59,11 +65,19 @@ function later(name: RouteName, load: ScreenLoad, options: LaterOptions = {}) {
 const welcomeScreen = chunk(() => import('./welcome/OnboardingScreen'));
 const otpScreen = chunk(() => import('../signin/Otp'));
 const mainTabs = chunk(() => import('./BottomNavigator'));
-const onboardingScreens = chunk(() => import('../onboarding/onboardingScreens'));
-const supportScreens = chunk(() => import('../support/supportScreens'));
-const statusScreens = chunk(() => import('../status/statusScreens'));
-const listScreens = chunk(() => import('./listScreens'));
-const loansScreens = chunk(() => import('../loans/loansScreens'));
+const onboardingScreens = chunk(() =>
+  import('../onboarding/onboardingScreens').then((module) => module.onboardingScreens),
+);
+const supportScreens = chunk(() =>
+  import('../support/supportScreens').then((module) => module.supportScreens),
+);
+const statusScreens = chunk(() =>
+  import('../status/statusScreens').then((module) => module.statusScreens),
+);
+const listScreens = chunk(() => import('./listScreens').then((module) => module.listScreens));
+const loansScreens = chunk(() =>
+  import('../loans/loansScreens').then((module) => module.loansScreens),
+);
 
 // The iOS swipe back stands for the hardware back, which these screens (or the business details
 // beneath them) consume: it must not reopen an onboarding step that is over.
@@ -113,9 +127,22 @@ function preload(entry: RouteEntry): void {
   entry.preload?.().catch(() => undefined);
 }
 
-/** Fetches every screen not yet fetched; one that fails is fetched again when shown. */
+/**
+ * Fetches the code of every screen, the chunks side by side; then runs each screen's code in an
+ * idle moment of its own, so that no one task blocks the page for all of them. A screen whose chunk
+ * failed to arrive is fetched again at its turn, and when shown.
+ */
 export function preloadLaterScreens(): void {
-  routeTable.forEach(preload);
+  void Promise.allSettled(chunkFetches.map((fetch) => fetch())).then(() =>
+    preloadInTurn([...routeTable]),
+  );
+}
+
+function preloadInTurn(entries: RouteEntry[]): void {
+  const entry = entries.shift();
+  if (!entry) return;
+  preload(entry);
+  whenIdle(() => preloadInTurn(entries));
 }
 
 /**

@@ -1,4 +1,15 @@
 // The loan screens, fetched together the first time one of them is needed.
-export { EmiCalculator } from './EmiCalculator';
-export { LoanDetails } from './LoanDetails';
-export { PriceDetailsScreen } from './PriceDetailsScreen';
+// Each screen's code runs when it is first wanted, not all at the chunk's arrival in one long task.
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when first wanted */
+export const loansScreens = {
+  get EmiCalculator() {
+    return (require('./EmiCalculator') as typeof import('./EmiCalculator')).EmiCalculator;
+  },
+  get LoanDetails() {
+    return (require('./LoanDetails') as typeof import('./LoanDetails')).LoanDetails;
+  },
+  get PriceDetailsScreen() {
+    return (require('./PriceDetailsScreen') as typeof import('./PriceDetailsScreen'))
+      .PriceDetailsScreen;
+  },
+};

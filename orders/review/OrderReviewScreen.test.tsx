@@ -16,7 +16,7 @@ import {
   CompleteOrderScreen,
   DocumentVerificationScreen,
   VerifiedOrderScreen,
-} from '../ordersScreens';
+} from './memberScreens';
 import type { ReviewRoute } from './reviewMembers';
 
 const mockNavigation = fakeNavigation();

@@ -10,3 +10,9 @@ export function memberScreen(name: ReviewRoute) {
   MemberScreen.displayName = name;
   return MemberScreen;
 }
+
+export const DocumentVerificationScreen = memberScreen('DocumentVerificationScreen');
+export const CallVerificationScreen = memberScreen('CallVerificationScreen');
+export const VerifiedOrderScreen = memberScreen('VerifiedOrderScreen');
+export const CancelledOrderScreen = memberScreen('CancelledOrderScreen');
+export const CompleteOrderScreen = memberScreen('CompleteOrderScreen');
