@@ -15,4 +15,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: dropdownLodash }
     : context.resolveRequest(context, moduleName, platform);
 
+// Each module's function is passed to the module table in parentheses, which has the browser compile
+// it while the script streams in rather than on the main thread when the module first runs.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
 module.exports = config;
