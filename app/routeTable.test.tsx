@@ -35,15 +35,17 @@ test('a chunk that arrives runs only the code of the screen it came for; its oth
 
 test("the background preload fetches every chunk, then runs one screen's code per idle moment", async () => {
   preloadLaterScreens();
-  await waitFor(() => expect(mockIdle).toHaveLength(1));
+  const chunkScreens = routeTable.filter((route) => route.preload).length;
+  await waitFor(() => expect(mockIdle.length).toBeGreaterThan(5));
   expect(mockRan).toEqual(['Blocked']);
 
-  const seen = [mockRan.length];
-  for (let task = mockIdle.shift(); task; task = mockIdle.shift()) {
-    task();
-    seen.push(mockRan.length);
+  let steps = 0;
+  for (let step = mockIdle.shift(); step; step = mockIdle.shift()) {
+    const before = mockRan.length;
+    step();
+    steps += 1;
+    expect(mockRan.length - before).toBeLessThanOrEqual(1);
   }
   expect(mockRan).toEqual(['Blocked', 'FIStatus']);
-  seen.forEach((count, step) => expect(count - (seen[step - 1] ?? count)).toBeLessThanOrEqual(1));
-  expect(seen.length).toBeGreaterThan(routeTable.length / 2);
+  expect(steps).toBeGreaterThanOrEqual(chunkScreens);
 });

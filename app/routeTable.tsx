@@ -28,17 +28,36 @@ interface LaterOptions {
 /** Every chunk's fetch, for the background preload. */
 const chunkFetches: (() => Promise<unknown>)[] = [];
 
+/** Runs the steps one by one, each in an idle moment of its own. */
+function inIdleTurns(steps: (() => unknown)[]): void {
+  const [step, ...rest] = steps;
+  if (!step) return;
+  whenIdle(() => {
+    step();
+    inIdleTurns(rest);
+  });
+}
+
 /**
  * A chunk of screens. Once it has arrived, for whichever of its screens, each of its other screens
- * is taken from it at once rather than through another fetch, so it draws without a spinner.
+ * is taken from it at once rather than through another fetch, so it draws without a spinner. A
+ * screen's code runs when the screen is first taken, or in an idle moment of its own after the
+ * chunk's arrival, so that neither the arrival nor a later first showing is one long task.
  */
 function chunk<M>(load: () => Promise<M>) {
   let arrived: M | undefined;
-  const fetch = () => load().then((module) => (arrived = module));
-  chunkFetches.push(fetch);
-  return <K extends keyof M>(name: K) =>
-    (): M[K] | Promise<M[K]> =>
-      arrived ? arrived[name] : fetch().then((module) => module[name]);
+  const names: (keyof M)[] = [];
+  const fetchChunk = () =>
+    load().then((module) => {
+      if (!arrived) inIdleTurns(names.map((name) => () => module[name]));
+      return (arrived = module);
+    });
+  chunkFetches.push(fetchChunk);
+  return <K extends keyof M>(name: K) => {
+    names.push(name);
+    return (): M[K] | Promise<M[K]> =>
+      arrived ? arrived[name] : fetchChunk().then((module) => module[name]);
+  };
 }
 
 const headerFrame = chunk(() => import('./withHeader'))('withHeader');
@@ -127,22 +146,9 @@ function preload(entry: RouteEntry): void {
   entry.preload?.().catch(() => undefined);
 }
 
-/**
- * Fetches the code of every screen, the chunks side by side; then runs each screen's code in an
- * idle moment of its own, so that no one task blocks the page for all of them. A screen whose chunk
- * failed to arrive is fetched again at its turn, and when shown.
- */
+/** Fetches every chunk of screens, side by side; one that fails is fetched again when shown. */
 export function preloadLaterScreens(): void {
-  void Promise.allSettled(chunkFetches.map((fetch) => fetch())).then(() =>
-    preloadInTurn([...routeTable]),
-  );
-}
-
-function preloadInTurn(entries: RouteEntry[]): void {
-  const entry = entries.shift();
-  if (!entry) return;
-  preload(entry);
-  whenIdle(() => preloadInTurn(entries));
+  chunkFetches.forEach((fetchChunk) => fetchChunk().catch(() => undefined));
 }
 
 /**

@@ -33,7 +33,7 @@ async function fetchHomeVendor(token: string): Promise<VendorRecord | undefined>
  * after the start-up draws the start-up's record until then.
  */
 export function useHomeVendor() {
-  // Drawn until Home's own load answers; the load still runs, as it does on every creation of Home.
+  // Drawn as if it were an earlier load of Home's own; the load still runs on every creation of Home.
   const [startupRecord] = useState(takeStartupRecord);
   const [vendor, setVendor] = useState<VendorRecord | undefined>(startupRecord);
   const [totalLimit, setTotalLimit] = useState<number | string | undefined>(
