@@ -29,6 +29,10 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
+// Work waiting for an idle moment (the background preload) is left out of the screens' tests, where
+// it would run after its test file had ended; the preload's own tests hand it idle moments.
+jest.mock('../platform/whenIdle', () => ({ whenIdle: () => undefined }));
+
 captureLog();
 captureConsole();
 
