@@ -12,13 +12,18 @@ import type { ScreenProps } from './routes';
 import { useVersionCheckViewModel } from './useVersionCheckViewModel';
 import { homeRecordOf, keepStartupRecord, requestVendorRecord } from './api/vendorRecord';
 
-async function fetchVendorAtStart(token: string): Promise<{ status: unknown; body: unknown }> {
+function journeyStatusOf(body: unknown): unknown {
+  return (body as { vendor?: { vendor_journey_status?: unknown } } | null)?.vendor
+    ?.vendor_journey_status;
+}
+
+/** The vendor record's reply body; a status other than success is a failure. */
+async function fetchVendorAtStart(token: string): Promise<unknown> {
   const response = await requestVendorRecord(token);
   if (!response.ok) throw new Error('Failed to fetch vendor details');
   const body: unknown = await response.json();
-  const vendor = (body as { vendor?: { vendor_journey_status?: unknown } } | null)?.vendor;
-  log.info('Vendor Details Response:', { vendor_journey_status: vendor?.vendor_journey_status });
-  return { status: vendor?.vendor_journey_status, body };
+  log.info('Vendor Details Response:', { vendor_journey_status: journeyStatusOf(body) });
+  return body;
 }
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
@@ -46,9 +51,9 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
           navigation.replace('Login');
           return;
         }
-        const { status, body } = await fetchVendorAtStart(token);
+        const body = await fetchVendorAtStart(token);
         if (!shown) return;
-        const destination = destinationForStatus(status);
+        const destination = destinationForStatus(journeyStatusOf(body));
         // An address the visitor arrived with opens only for a vendor whose journey is at the tabs.
         const arrived = destination.name === 'BottomTabs' ? stateForArrival(arrival) : undefined;
         // Home, the first tab, is drawn in the same frame as the tabs; no other screen keeps the record.

@@ -65,10 +65,14 @@ export function vendorRecordOf(value: unknown): VendorRecord | undefined {
   return record;
 }
 
+/** The vendor record of a reply whose `success` is true; nothing from any other reply. */
+export function successfulRecordOf(reply: unknown): VendorRecord | undefined {
+  return isRecord(reply) && reply.success === true ? vendorRecordOf(reply.vendor) : undefined;
+}
+
 /** The record a reply gives Home: nothing unless the server says success and sends the limits. */
 export function homeRecordOf(reply: unknown): VendorRecord | undefined {
-  if (!isRecord(reply) || reply.success !== true) return undefined;
-  const vendor = vendorRecordOf(reply.vendor);
+  const vendor = successfulRecordOf(reply);
   return vendor?.vendorLimit ? vendor : undefined;
 }
 

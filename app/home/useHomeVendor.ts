@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { useRequestOnShow } from '../api/useRequestOnShow';
 import {
   requestVendorRecord,
-  type VendorDetailsReply,
+  successfulRecordOf,
   takeStartupRecord,
   type VendorRecord,
-  vendorRecordOf,
 } from '../api/vendorRecord';
 import { errorText, log } from '../platform/log';
 
@@ -21,8 +20,7 @@ export const placeholderVendor: VendorRecord = {
 async function fetchHomeVendor(token: string): Promise<VendorRecord | undefined> {
   const response = await requestVendorRecord(token);
   if (!response.ok) throw new Error(`Vendor details request failed (HTTP ${response.status})`);
-  const reply = (await response.json()) as VendorDetailsReply | null;
-  const vendor = reply?.success === true ? vendorRecordOf(reply.vendor) : undefined;
+  const vendor = successfulRecordOf(await response.json());
   if (!vendor) return undefined;
   if (!vendor.vendorLimit) throw new Error('Vendor record has no vendorLimit');
   return vendor;

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useRequestOnShow } from '../api/useRequestOnShow';
 import {
   requestVendorRecord,
+  successfulRecordOf,
   type VendorDetailsReply,
   type VendorRecord,
-  vendorRecordOf,
 } from '../api/vendorRecord';
 import { normaliseQrUrl } from '../pictureAddress';
 import { log } from '../platform/log';
@@ -24,7 +24,7 @@ export function useQrVendor() {
   const { loading, reload, reloading } = useRequestOnShow({
     request: readVendorReply,
     onResult: (reply) => {
-      const record = reply?.success === true ? vendorRecordOf(reply.vendor) : undefined;
+      const record = successfulRecordOf(reply);
       setFailed(!record);
       if (record) setVendor({ ...record, qrcodeurl: normaliseQrUrl(record.qrcodeurl) });
     },
