@@ -5,8 +5,10 @@ import {
   expectFitsWidth,
   launchBrowser,
   loginGreeting,
+  newAppContext,
   openApp,
   requestsTo,
+  signInThroughApi,
   startServer,
   visibleRole,
   visibleText,
@@ -69,6 +71,59 @@ describe('first start', () => {
     expect(await visibleText(page, 'Update Required').count()).toBe(1);
     expect(requestsTo(server, '/api/v1/vendor/vension')).toHaveLength(1);
     expect(requestsTo(server, '/api/v1/vendor/get-vendor-details')).toHaveLength(0);
+  });
+});
+
+/**
+ * Notes, for the version check and the main tabs' chunk, whether the page's own start-up markup
+ * was still in place (the app not yet drawn) when each was asked for.
+ */
+function noteStartupRequests() {
+  const asked: Record<string, boolean> = {};
+  const note = (url: string, what: string) => {
+    if (url.includes(what) && !(what in asked)) {
+      asked[what] = document.querySelector('.first-paint') !== null;
+    }
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    note(String(args[1]), '/vension');
+    return (open as (...all: unknown[]) => void).apply(this, args);
+  };
+  const fetchOf = window.fetch;
+  window.fetch = (input, init) => {
+    note(String(input instanceof Request ? input.url : input), '/vension');
+    return fetchOf(input, init);
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      change.addedNodes.forEach((node) => {
+        if (node instanceof HTMLScriptElement) note(node.src, '/BottomNavigator-');
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+  (window as unknown as { startupRequests: typeof asked }).startupRequests = asked;
+}
+
+describe('the start with a stored sign-in', () => {
+  test("asks for the version check and the main tabs' code before the app first draws", async () => {
+    server = await startServer();
+    const token = await signInThroughApi(server, '9000000003');
+    const context = await newAppContext(browser, server, { token });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(noteStartupRequests);
+      await page.goto(server.url);
+
+      await waitVisible(visibleText(page, 'All Profiles'));
+      expect(await page.evaluate('window.startupRequests')).toEqual({
+        '/vension': true,
+        '/BottomNavigator-': true,
+      });
+      expect(requestsTo(server, '/api/v1/vendor/vension')).toHaveLength(1);
+    } finally {
+      await context.close();
+    }
   });
 });
 
