@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import {
   enterOtp,
@@ -138,6 +138,18 @@ async function expectQrCard(page: Page, vendor: VendorReply): Promise<void> {
   await expectPictureLoaded(page, 'Payment QR code', vendor.qrcodeurl);
 }
 
+/** The element's top in the window once it has stopped moving. */
+async function settledTop(locator: Locator): Promise<number> {
+  let last: number | undefined;
+  for (let tries = 0; tries < 30; tries += 1) {
+    const top = (await locator.boundingBox())?.y;
+    if (top !== undefined && top === last) return top;
+    last = top;
+    await locator.page().waitForTimeout(250);
+  }
+  throw new Error(`Still moving at ${last}`);
+}
+
 async function expectProfile(page: Page, vendor: VendorReply): Promise<void> {
   await openTab(page, 'Profiles');
   for (const text of [vendor.name, vendor.mobile, vendor.email]) {
@@ -193,6 +205,35 @@ describe('main tabs of an active vendor', () => {
       await expectNoSecretsLogged(session, [token, code, qrCapability(vendor)]);
     },
   );
+
+  test('the QR sheet starts at 65 % of the window and rises faster than it is scrolled', async () => {
+    const window = { width: 412, height: 915 };
+    const token = await signInThroughApi(journey.server, '9000000003');
+    const vendor = await vendorRecordFor(token);
+    const { page } = await journey.openApp({ token, viewport: window });
+    await waitVisible(visibleText(page, vendor.shop_name));
+    await openTab(page, 'QRCode');
+    await waitVisible(visibleText(page, 'SCAN HERE TO PAY'));
+    const card = visibleText(page, /^TOLL FREE : /).locator('..');
+    const sheet = page.getByTestId('qr-sheet').filter({ visible: true });
+
+    const scrollSheetTo = (top: number) =>
+      sheet.evaluate((element, to) => {
+        element.scrollTop = to;
+        return element.scrollTop;
+      }, top);
+
+    // 45 % for the sheet's content and 20 % for the layer's shift at rest.
+    await expect(settledTop(card)).resolves.toBeCloseTo(window.height * 0.65, 0);
+    // Half the travel: the shift has fallen to 10 %, so the card rises by 150 and 10 % more.
+    await scrollSheetTo(150);
+    await expect(settledTop(card)).resolves.toBeCloseTo(window.height * 0.55 - 150, 0);
+    // The sheet scrolls the whole travel, and the card then still reaches the tab bar.
+    await expect(scrollSheetTo(10000)).resolves.toBe(300);
+    await expect(settledTop(card)).resolves.toBeCloseTo(window.height * 0.45 - 300, 0);
+    const [cardBox, sheetBox] = await Promise.all([card.boundingBox(), sheet.boundingBox()]);
+    expect(cardBox!.y + cardBox!.height).toBeCloseTo(sheetBox!.y + sheetBox!.height, 0);
+  });
 
   test('Home does not move when the vendor record arrives at start-up', async () => {
     // The available limit of this shop takes two lines in a phone's pill.

@@ -16,13 +16,14 @@ import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { TollFreeNumber } from '../config';
 import { useNativeDriver } from '../platform/animation';
 import { log } from '../platform/log';
-import { sheetShift } from './sheetShift';
+import { SHEET_TOP, sheetCardHeight, sheetShift } from './sheetShift';
 import { useQrVendor } from './useQrVendor';
 
 export function QrCardScreen() {
   const { vendor, loading, failed, reload, reloading } = useQrVendor();
   const { height } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [layerHeight, setLayerHeight] = useState(0);
 
   // Asked again by the vendor, the card stays and the pull's own spinner shows.
   if (loading && !reloading) {
@@ -55,46 +56,53 @@ export function QrCardScreen() {
         <Text style={styles.shopName}>{vendor?.shop_name || 'Your Shop'}</Text>
         <Text style={styles.mobile}>{`+91 ${vendor?.mobile || '0000000000'}`}</Text>
       </View>
-      <Animated.ScrollView
+      {/* The shift moves a layer of its own: on the web the pull-to-refresh control wraps the
+          scroll view and takes on the scroll view's style, so a shift there would count twice. */}
+      <Animated.View
         style={[
           StyleSheet.absoluteFill,
           { transform: [{ translateY: sheetShift(scrollY, height) }] },
         ]}
-        contentContainerStyle={{ paddingTop: height * 0.45 }}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver,
-        })}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        testID="qr-sheet"
-        refreshControl={
-          <RefreshControl
-            refreshing={reloading}
-            onRefresh={reload}
-            colors={[AppColors.purple]}
-            tintColor={AppColors.white}
-          />
-        }
       >
-        {failed ? (
-          // In the sheet's layer, which lies over the whole card and so takes every touch; just
-          // above the sheet, where the card leaves room.
-          <View style={styles.notice}>
-            <LoadFailedNotice onRetry={reload} busy={reloading} />
+        <Animated.ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ paddingTop: height * SHEET_TOP }}
+          onLayout={(event) => setLayerHeight(event.nativeEvent.layout.height)}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver,
+          })}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          testID="qr-sheet"
+          refreshControl={
+            <RefreshControl
+              refreshing={reloading}
+              onRefresh={reload}
+              colors={[AppColors.purple]}
+              tintColor={AppColors.white}
+            />
+          }
+        >
+          {failed ? (
+            // In the sheet's layer, which lies over the whole card and so takes every touch; just
+            // above the sheet, where the card leaves room.
+            <View style={styles.notice}>
+              <LoadFailedNotice onRetry={reload} busy={reloading} />
+            </View>
+          ) : null}
+          <View style={[styles.sheet, { minHeight: sheetCardHeight(layerHeight, height) }]}>
+            <Text style={styles.sheetShop}>{vendor?.shop_name || 'Merchant Store'}</Text>
+            <Image
+              source={require('../../assets/logo.png')}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="PellimoMerchant"
+            />
+            <Text style={styles.tollFree}>TOLL FREE : {TollFreeNumber}</Text>
+            <View style={styles.space} />
           </View>
-        ) : null}
-        <View style={styles.sheet}>
-          <Text style={styles.sheetShop}>{vendor?.shop_name || 'Merchant Store'}</Text>
-          <Image
-            source={require('../../assets/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="PellimoMerchant"
-          />
-          <Text style={styles.tollFree}>TOLL FREE : {TollFreeNumber}</Text>
-          <View style={styles.space} />
-        </View>
-      </Animated.ScrollView>
+        </Animated.ScrollView>
+      </Animated.View>
     </LinearGradient>
   );
 }
