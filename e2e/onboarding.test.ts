@@ -136,10 +136,11 @@ test('a new vendor completes onboarding, submits the photographs and reaches the
   await expectFitsWidth(page);
   await chooseCategories(page, ['Laptops', 'Mobiles']);
   await visibleRole(page, 'button', 'Submit Now').click();
-  await waitVisible(visibleRole(page, 'tab', /Home/));
+  // The shop now waits for the service's checks, and the app says so.
+  await waitVisible(visibleText(page, 'CIBIL Verification Pending'));
 
   const vendor = vendorRow(NEW_VENDOR);
-  expect(vendor.journey_status).toBe('3');
+  expect(vendor.journey_status).toBe('5');
   expect(categoryNames(vendor.id)).toEqual(['Laptops', 'Mobiles']);
   const stored = journey.server.db
     .prepare(

@@ -153,5 +153,5 @@ test('"Submit Now" takes the tap while the sign-in toast shows', async () => {
   expect(hit).toBe('Submit Now');
   expect(await toastInSight(page, 'OTP Verified Successfully!')).toBe(true);
   await page.mouse.click(centre.x, centre.y);
-  await waitVisible(visibleRole(page, 'tab', /Home/));
+  await waitVisible(visibleText(page, 'CIBIL Verification Pending'));
 });

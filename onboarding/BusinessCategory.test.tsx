@@ -97,13 +97,16 @@ describe('business categories', () => {
     expect(stores(requests)[0]?.headers.get('authorization')).toBe(`Bearer ${TEST_TOKEN}`);
   });
 
-  test.each<[ScreenName, unknown, string | undefined, string, string]>([
-    ['BusinessCategory', '3', 'Welcome aboard', 'BottomTabs', 'Welcome aboard'],
-    ['UpdateBusinessCategory', '4', undefined, 'BottomTabs', 'Categories updated successfully.'],
-    ['BusinessCategory', '2', '', 'BusinessCategory', 'Categories updated successfully.'],
-    ['UpdateBusinessCategory', '5', 'Saved', 'BusinessKYC', 'Saved'],
-    ['BusinessCategory', 4, 'Saved', 'BusinessKYC', 'Saved'],
-    ['UpdateBusinessCategory', undefined, 'Saved', 'BusinessKYC', 'Saved'],
+  test.each<[ScreenName, unknown, string | undefined, unknown[], string]>([
+    ['BusinessCategory', '3', 'Welcome aboard', ['BottomTabs'], 'Welcome aboard'],
+    ['UpdateBusinessCategory', '4', undefined, ['BottomTabs'], 'Categories updated successfully.'],
+    ['BusinessCategory', '2', '', ['BusinessCategory'], 'Categories updated successfully.'],
+    ['BusinessCategory', '5', 'Saved', ['CibilPending', { status: 5 }], 'Saved'],
+    ['UpdateBusinessCategory', '7', 'Saved', ['FIStatus', { status: 7 }], 'Saved'],
+    ['BusinessCategory', '10', 'Saved', ['Blocked'], 'Saved'],
+    ['BusinessCategory', '1', 'Saved', ['BusinessKYC'], 'Saved'],
+    ['BusinessCategory', 4, 'Saved', ['BusinessKYC'], 'Saved'],
+    ['UpdateBusinessCategory', undefined, 'Saved', ['BusinessKYC'], 'Saved'],
   ])('%s with status %p replaces itself', async (name, status, message, route, toast) => {
     serveCategories();
     serveStore(() => HttpResponse.json({ success: true, message, vendor_journey_status: status }));
@@ -111,8 +114,20 @@ describe('business categories', () => {
     tap('Laptops');
     fireEvent.press(screen.getByRole('button', { name: screens[name].button }));
 
-    await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith(route));
+    await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith(...route));
     expect(toasts()).toEqual([['success', toast]]);
+  });
+
+  test.each<[ScreenName, boolean]>([
+    ['UpdateBusinessCategory', true],
+    ['BusinessCategory', false],
+  ])('%s says whether the choice replaces the current list: %p', async (name, says) => {
+    serveCategories();
+    await open(name);
+    const note = screen.queryByText(
+      'Choose every category your shop sells: this replaces your current list.',
+    );
+    expect(note !== null).toBe(says);
   });
 
   test('with nothing chosen it asks for a category and sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../app/colors';
@@ -20,6 +20,10 @@ export function UpdateBusinessCategory({ navigation }: ScreenProps<'UpdateBusine
   return (
     <SafeAreaView style={styles.screen}>
       <ScreenTitleBar title="Update Business Category" />
+      {/* The shop's current categories are not asked for, so the choice starts empty. */}
+      <Text style={styles.note}>
+        Choose every category your shop sells: this replaces your current list.
+      </Text>
       <CategoryGrid
         entries={entries}
         selected={selected}
@@ -41,4 +45,5 @@ export function UpdateBusinessCategory({ navigation }: ScreenProps<'UpdateBusine
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.container_main },
   button: { marginTop: 8 },
+  note: { fontSize: 14, color: AppColors.black, marginHorizontal: 16, marginVertical: 8 },
 });

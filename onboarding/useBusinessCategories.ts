@@ -57,7 +57,9 @@ export function useBusinessCategories(navigation: Navigation) {
       log.info('Store Categories Response:', reply);
       if (reply.success === true) {
         showToast('success', textOf(reply.message) || 'Categories updated successfully.');
-        navigation.replace(routeAfterCategories(reply.vendor_journey_status));
+        const next = routeAfterCategories(reply.vendor_journey_status);
+        if ('params' in next) navigation.replace(next.name, next.params);
+        else navigation.replace(next.name);
       } else {
         showAlert('Error', textOf(reply.message) || 'Failed to update categories');
       }

@@ -1,9 +1,12 @@
 import type { Refusal } from '../http/refusal';
 import type { JourneyWrite } from '../http/writeGuard';
 
-/** Where onboarding leaves a vendor: details and KYC sent, then categories chosen (active). */
+/**
+ * Where onboarding leaves a vendor: details and KYC sent, then categories chosen, which hands the
+ * shop to the service's checks, starting with the CIBIL check.
+ */
 export const KYC_SUBMITTED_STATUS = '2';
-export const ACTIVE_STATUS = '3';
+export const CIBIL_PENDING_STATUS = '5';
 
 export const KYC_ALREADY_SUBMITTED: Refusal = { status: 409, message: 'KYC already submitted' };
 

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import type { UploadImageType } from '../files/uploadType';
 import { BUSINESS_TEXT_COLUMNS, type BusinessDetails } from './businessFields';
-import { ACTIVE_STATUS, isKycOpen, KYC_SUBMITTED_STATUS } from './journeyStatus';
+import { CIBIL_PENDING_STATUS, isKycOpen, KYC_SUBMITTED_STATUS } from './journeyStatus';
 
 export interface NewDocument {
   slot: string;
@@ -78,7 +78,7 @@ export function onboardingStore(db: Database, newId: () => string) {
   const insertCategory = db.prepare<[number, string, number]>(
     'INSERT INTO vendor_categories (vendor_id, category_id, position) VALUES (?, ?, ?)',
   );
-  const advanceToActive = db.prepare<[string, number, string]>(
+  const advanceToChecks = db.prepare<[string, number, string]>(
     'UPDATE vendors SET journey_status = ? WHERE id = ? AND journey_status = ?',
   );
 
@@ -126,7 +126,8 @@ export function onboardingStore(db: Database, newId: () => string) {
       if (!statusOf.get(vendorId)) return { kind: 'noVendor' };
       dropCategories.run(vendorId);
       categoryIds.forEach((id, position) => insertCategory.run(vendorId, id, position));
-      advanceToActive.run(ACTIVE_STATUS, vendorId, KYC_SUBMITTED_STATUS);
+      // Only the first choice moves the journey on: an active shop's update keeps its status.
+      advanceToChecks.run(CIBIL_PENDING_STATUS, vendorId, KYC_SUBMITTED_STATUS);
       return { kind: 'stored', status: statusOf.get(vendorId)?.journey_status ?? null };
     },
   );

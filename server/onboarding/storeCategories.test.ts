@@ -40,7 +40,7 @@ const [mobiles, electronics, appliances, kitchen, laptops] = CATEGORY_IDS as [
   string,
 ];
 
-test('stores the categories in the order sent and moves "2" on to "3"', async () => {
+test('stores the categories in the order sent and moves "2" on to the CIBIL check, "5"', async () => {
   const { token, vendorId } = await signIn('9000000002');
   const categories = [laptops, mobiles, kitchen];
 
@@ -50,14 +50,14 @@ test('stores the categories in the order sent and moves "2" on to "3"', async ()
   expect(reply.json()).toEqual({
     success: true,
     message: 'Categories updated successfully.',
-    vendor_journey_status: '3',
+    vendor_journey_status: '5',
   });
   expect(chosen(vendorId)).toEqual(categories);
-  expect(statusOf(vendorId)).toBe('3');
+  expect(statusOf(vendorId)).toBe('5');
 });
 
-test('an update replaces the earlier choice entirely and keeps the status', async () => {
-  const { token, vendorId } = await signIn('9000000002');
+test("an active shop's update replaces the earlier choice entirely and keeps the status", async () => {
+  const { token, vendorId } = await signIn('9000000003');
   await post(token, { vendorid: '', categories: [mobiles, electronics, appliances] });
 
   const reply = await post(token, { vendorid: '', categories: [appliances, mobiles] });
@@ -159,7 +159,7 @@ describe('refusals change nothing', () => {
   });
 });
 
-test('a new shop walks the journey: "1", KYC to "2", categories to "3"', async () => {
+test('a new shop walks the journey: "1", KYC to "2", categories to "5"', async () => {
   const { token, vendorId } = await signIn('8123456789');
   expect(statusOf(vendorId)).toBe('1');
 
@@ -172,11 +172,11 @@ test('a new shop walks the journey: "1", KYC to "2", categories to "3"', async (
   expect(kyc.json().vendor_journey_status).toBe('2');
   const choice = await post(token, { vendorid: String(vendorId), categories: [kitchen, mobiles] });
 
-  expect(choice.json().vendor_journey_status).toBe('3');
+  expect(choice.json().vendor_journey_status).toBe('5');
   expect((await server.vendorDetails(`Bearer ${token}`)).json().vendor).toMatchObject({
     mobile: '8123456789',
     shop_name: 'Raghavan Mobiles',
-    vendor_journey_status: '3',
+    vendor_journey_status: '5',
   });
   expect(chosen(vendorId)).toEqual([kitchen, mobiles]);
 });
