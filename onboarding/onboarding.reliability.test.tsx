@@ -181,8 +181,9 @@ describe('onboarding requests under any reply', () => {
         expect(toasts()).toEqual([
           ['success', textField(body, 'message') || 'Categories updated successfully.'],
         ]);
+        const next = routeAfterCategories(body.vendor_journey_status);
         expect(navigation.replace).toHaveBeenCalledWith(
-          routeAfterCategories(body.vendor_journey_status),
+          ...('params' in next ? [next.name, next.params] : [next.name]),
         );
         expect(alert).not.toHaveBeenCalled();
       } else {
