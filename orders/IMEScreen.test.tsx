@@ -211,6 +211,30 @@ describe('submitting', () => {
     ]);
   });
 
+  test.each<{ mode: string; record: Answer; editable: string[] }>([
+    {
+      mode: 'add',
+      record: notRegistered,
+      editable: ['IMEI 1', 'IMEI 2', 'Serial No', 'Mobile Brand', 'Mobile Name'],
+    },
+    { mode: 'update', record: () => recordFound(), editable: ['IMEI 1', 'IMEI 2'] },
+  ])('in $mode mode the vendor edits only $editable', async ({ record, editable }) => {
+    serveRecord(record);
+    await shown();
+    const names = ['IMEI 1', 'IMEI 2', 'Serial No', 'Mobile Brand', 'Mobile Name'];
+    expect(names.filter((name) => field(name).props.editable !== false)).toEqual(editable);
+  });
+
+  test('update mode with a handset registered without a brand still sends the IMEI numbers', async () => {
+    serveRecord(() => recordFound({ ...registeredHandset, brand_name: '', mobile_name: '' }));
+    serveSubmit(() => HttpResponse.json({ status: true }));
+    const requests = await shown();
+    await submitted();
+
+    expect(alerts()).toEqual([['Success', 'IMEI updated successfully!']]);
+    expect(submitRequests(requests).map(({ url }) => url)).toEqual([UPDATE_IMEI_URL]);
+  });
+
   test('update mode sends only the IMEI numbers, never a changed brand', async () => {
     serveRecord(() => recordFound());
     serveSubmit(() => HttpResponse.json({ status: true }));
@@ -233,7 +257,6 @@ describe('submitting', () => {
     { mode: 'add', record: notRegistered, name: 'IMEI 1', text: '   ' },
     { mode: 'add', record: notRegistered, name: 'Mobile Brand', text: '' },
     { mode: 'add', record: notRegistered, name: 'Mobile Name', text: ' ' },
-    { mode: 'update', record: () => recordFound(), name: 'Mobile Brand', text: '' },
     { mode: 'update', record: () => recordFound(), name: 'IMEI 1', text: ' ' },
   ])('in $mode mode $name of "$text" blocks the submit', async ({ record, name, text }) => {
     serveRecord(record);
@@ -247,11 +270,6 @@ describe('submitting', () => {
     expect(submitRequests(requests)).toEqual([]);
   });
 
-  const toLoanDetails = {
-    method: 'popTo' as const,
-    route: 'LoanDetails',
-    params: { orderamout: 25000, tenure: '9', orderId: 'ORD 7/1' },
-  };
   const toOrderForm = {
     method: 'navigate' as const,
     route: 'PandingOrderScreen',
@@ -285,7 +303,7 @@ describe('submitting', () => {
       record: () => recordFound(),
       message: '',
       says: 'IMEI updated successfully!',
-      ...toLoanDetails,
+      ...toOrderForm,
     },
   ])(
     'a successful $mode with the message $message says "$says" and "OK" opens $route',

@@ -5,7 +5,12 @@ import type { ScreenProps } from '../app/routes';
 import { FieldCard } from './components/FieldCard';
 import { OrderFormFrame } from './form/OrderFormFrame';
 import { PlainButton } from './form/PlainButton';
-import { requiredFields, useImeiRegistration, type ImeiFieldName } from './useImeiRegistration';
+import {
+  editableFields,
+  requiredFields,
+  useImeiRegistration,
+  type ImeiFieldName,
+} from './useImeiRegistration';
 
 interface Field {
   key: ImeiFieldName;
@@ -68,6 +73,7 @@ export function IMEScreen({ navigation, route }: ScreenProps<'IMEScreen'>) {
           {...field}
           required={requiredFields.includes(key)}
           value={values[key]}
+          editable={editableFields(recordExists).includes(key)}
           onChangeText={(text) => setField(key, text)}
         />
       ))}

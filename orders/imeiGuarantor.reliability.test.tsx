@@ -154,7 +154,9 @@ describe('IMEI and guarantor requests under any reply', () => {
         ]);
         const [ok] = (alert.mock.calls[0]?.[2] ?? []) as { onPress: () => void }[];
         ok?.onPress();
-        expect(navigation.popTo).toHaveBeenCalledWith('LoanDetails', params);
+        expect(navigation.navigate).toHaveBeenCalledWith('PandingOrderScreen', {
+          orderId: params.orderId,
+        });
       } else if (submitted) {
         expect(alerts()).toEqual([
           ['Error', textField(submitted, 'message') || 'Operation failed'],

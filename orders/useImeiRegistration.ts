@@ -22,8 +22,11 @@ import {
 export type ImeiFieldName = keyof Omit<ImeiRegistration, 'orderid'>;
 export type ImeiFields = Record<ImeiFieldName, string>;
 
-/** The fields a registration cannot go without, in update mode too. */
+/** The fields a registration cannot go without. */
 export const requiredFields: readonly ImeiFieldName[] = ['imei1', 'brand_name', 'mobile_name'];
+
+/** The only fields an update sends: the others show the registered handset, read-only. */
+export const updatedFields: readonly ImeiFieldName[] = ['imei1', 'imei2'];
 
 const emptyFields: ImeiFields = {
   imei1: '',
@@ -32,6 +35,11 @@ const emptyFields: ImeiFields = {
   brand_name: '',
   mobile_name: '',
 };
+
+/** The fields the vendor fills in for the mode the fetch decided. */
+export function editableFields(recordExists: boolean): readonly ImeiFieldName[] {
+  return recordExists ? updatedFields : (Object.keys(emptyFields) as ImeiFieldName[]);
+}
 
 const NO_TOKEN = 'Authentication token not found';
 
@@ -82,7 +90,7 @@ interface Screen {
  * registered handset fills the form for an update, anything else leaves it in add mode.
  */
 export function useImeiRegistration({ navigation, params }: Screen) {
-  const { orderId, orderamout, tenure } = params;
+  const { orderId } = params;
   const [fields, setFields] = useState(emptyFields);
   const [recordExists, setRecordExists] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -109,7 +117,8 @@ export function useImeiRegistration({ navigation, params }: Screen) {
   }, []);
 
   const handleSubmit = useExclusive(async () => {
-    if (requiredFields.some((name) => !fields[name].trim())) {
+    const checked = requiredFields.filter((name) => editableFields(recordExists).includes(name));
+    if (checked.some((name) => !fields[name].trim())) {
       alertWhileOpen('Error', 'Please fill all required fields (IMEI1, Brand, Mobile Name)');
       return;
     }
@@ -129,9 +138,9 @@ export function useImeiRegistration({ navigation, params }: Screen) {
         return;
       }
       const done = update ? 'IMEI updated successfully!' : 'IMEI inserted successfully!';
-      const leadOn = update
-        ? () => navigation.popTo('LoanDetails', { orderamout, tenure, orderId })
-        : () => navigation.navigate('PandingOrderScreen', { orderId });
+      // Every IMEI screen is opened from a pending order's loan details: either way the order
+      // goes on to its form.
+      const leadOn = () => navigation.navigate('PandingOrderScreen', { orderId });
       alertWhileOpen('Success', textOf(reply.message) || done, [{ text: 'OK', onPress: leadOn }]);
     } catch (error) {
       log.error('Insert/Update IMEI Error:', error);
