@@ -77,3 +77,67 @@ test('the EMI calculator opens from Home and shows the schedule the server compu
   await visibleRole(page, 'button', 'OK').click();
   await waitVisible(visibleText(page, String(expected.data[5]?.due_date)));
 });
+
+test('while the schedule is computed a white veil covers the screen and "Submit" shows a small white spinner alone', async () => {
+  const window = { width: 412, height: 915 };
+  const token = await signInThroughApi(journey.server, activeVendor);
+  const { page } = await journey.openApp({ token, viewport: window });
+  await waitVisible(visibleRole(page, 'button', 'EMI Calculator'));
+  await visibleRole(page, 'button', 'EMI Calculator').click();
+  await page.getByPlaceholder('Enter Loan Amount').filter({ visible: true }).fill('50000');
+  await page.getByPlaceholder('Enter Loan Tenure (In Months)').filter({ visible: true }).fill('6');
+
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/get/repayment/schedule/calculator', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const submit = visibleRole(page, 'button', 'Submit');
+  await submit.click();
+  const spinner = visibleRole(page, 'progressbar', 'Loading');
+  await waitVisible(spinner);
+
+  const busy = await spinner.evaluate((element) => {
+    const transparent = 'rgba(0, 0, 0, 0)';
+    let veil = element.parentElement;
+    while (veil && getComputedStyle(veil).backgroundColor === transparent) {
+      veil = veil.parentElement;
+    }
+    const box = veil?.getBoundingClientRect();
+    const stroke = element.querySelector('circle:last-of-type');
+    return {
+      spinner: [element.getBoundingClientRect().width, stroke && getComputedStyle(stroke).stroke],
+      veil: veil && getComputedStyle(veil).backgroundColor,
+      box: box && [box.x, box.y, box.width, box.height],
+    };
+  });
+  expect(busy).toEqual({
+    spinner: [36, 'rgb(7, 192, 246)'],
+    veil: 'rgba(255, 255, 255, 0.7)',
+    box: [0, 0, window.width, window.height],
+  });
+  // The veil lies over the button, which shows its own small white spinner and no label.
+  const button = await submit.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    const above = document.elementFromPoint(x + width / 2, y + height / 2);
+    const stroke = element.querySelector('[role="progressbar"] circle:last-of-type');
+    return {
+      covered: !element.contains(above),
+      disabled: element.getAttribute('aria-disabled'),
+      text: element.textContent,
+      spinner: stroke && getComputedStyle(stroke).stroke,
+    };
+  });
+  expect(button).toEqual({
+    covered: true,
+    disabled: 'true',
+    text: '',
+    spinner: 'rgb(255, 255, 255)',
+  });
+
+  release();
+  await waitVisible(visibleText(page, 'Price Details'));
+  expect(await spinner.count()).toBe(0);
+  await waitVisible(submit.filter({ hasText: 'Submit' }));
+});

@@ -1,8 +1,9 @@
 import { jest } from '@jest/globals';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { Alert } from 'react-native';
+import { ActivityIndicator, Alert } from 'react-native';
 
+import { AppColors } from '../app/colors';
 import { StorageKeys } from '../app/platform/storageKeys';
 import { capturedLog } from '../app/testing/logCapture';
 import { fakeNavigation } from '../app/testing/navigation';
@@ -11,6 +12,7 @@ import { secureStore } from '../app/testing/secureStoreMock';
 import { recordRequests } from '../app/testing/server';
 import { EmiCalculator } from './EmiCalculator';
 import {
+  busyLook,
   computed,
   drawnRows,
   holdSchedule,
@@ -206,7 +208,7 @@ describe('EMI calculator', () => {
     ]);
   });
 
-  test('while the request runs the overlay covers the results and "Submit" ignores presses', async () => {
+  test('while the request runs a white veil covers the screen and "Submit" shows only a spinner and ignores presses', async () => {
     serveSchedule(() => computed());
     await quoteAndSettle('50000', '6');
     const answers = holdSchedule();
@@ -214,8 +216,19 @@ describe('EMI calculator', () => {
 
     fireEvent.press(submit());
     await waitFor(() => expect(answers).toHaveLength(1));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(busyLook()).toEqual({
+      spinner: { color: AppColors.purple, size: 'large' },
+      veil: 'rgba(255,255,255,0.7)',
+      covering: true,
+    });
     expect(submit()).toBeDisabled();
+    // A small white spinner stands in for the label.
+    expect(within(submit()).queryByText('Submit')).toBeNull();
+    expect(
+      within(submit())
+        .UNSAFE_getAllByType(ActivityIndicator)
+        .map(({ props }) => [props.size, props.color]),
+    ).toEqual([['small', AppColors.white]]);
     expect(screen.queryByText('Price Details')).toBeNull();
     fireEvent.press(submit());
 

@@ -3,9 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, FontFamily } from '../app/colors';
 import { GradientButton } from '../app/components/GradientButton';
-import { Loader } from '../app/components/Loader';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import { PriceCard } from './components/PriceCard';
+import { ScheduleBusy } from './components/ScheduleBusy';
 import { ScheduleTable } from './components/ScheduleTable';
 import { useEmiCalculator } from './useEmiCalculator';
 
@@ -27,7 +27,7 @@ export function EmiCalculator() {
         <GradientButton
           label="Submit"
           busy={busy}
-          accessory={busy ? <ActivityIndicator size="small" color={AppColors.white} /> : null}
+          busyContent={<ActivityIndicator size="small" color={AppColors.white} />}
           onPress={handleSubmit}
         />
       </View>
@@ -37,7 +37,7 @@ export function EmiCalculator() {
           {summary ? <PriceCard summary={summary} principalFallback={amount} /> : null}
         </ScrollView>
       ) : null}
-      <Loader visible={busy} />
+      {busy ? <ScheduleBusy covering /> : null}
     </SafeAreaView>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { HttpResponse } from 'msw';
 import { Alert, ScrollView, StyleSheet } from 'react-native';
 
+import { AppColors } from '../app/colors';
 import { StorageKeys } from '../app/platform/storageKeys';
 import { routeTable } from '../app/routeTable';
 import type { RootStackParamList, RouteName } from '../app/routes';
@@ -13,6 +14,7 @@ import { secureStore } from '../app/testing/secureStoreMock';
 import { recordRequests } from '../app/testing/server';
 import { LoanDetails } from './LoanDetails';
 import {
+  busyLook,
   computed,
   drawnRows,
   holdSchedule,
@@ -157,7 +159,10 @@ describe('loan details', () => {
     const answers = holdSchedule();
     open();
     await waitFor(() => expect(answers).toHaveLength(1));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(busyLook()).toMatchObject({
+      spinner: { color: AppColors.purple, size: 'large' },
+      veil: 'rgba(255,255,255,0.7)',
+    });
     expect(screen.getByRole('header', { name: 'Loan Details' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     expect(screen.queryAllByRole('radio')).toEqual([]);

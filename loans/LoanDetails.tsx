@@ -5,9 +5,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppColors } from '../app/colors';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import type { ScreenProps } from '../app/routes';
-import { ScreenSpinner } from '../app/components/ScreenSpinner';
 import { PriceCard } from './components/PriceCard';
 import { ProductTypeChoice, type ProductType } from './components/ProductTypeChoice';
+import { ScheduleBusy } from './components/ScheduleBusy';
 import { ScheduleTable } from './components/ScheduleTable';
 import { shownValue } from './components/shownValue';
 import { useLoanSchedule } from './useLoanSchedule';
@@ -30,7 +30,7 @@ export function LoanDetails({ navigation, route }: ScreenProps<'LoanDetails'>) {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <ScreenTitleBar title="Loan Details          " rightBox={false} />
       {loading ? (
-        <ScreenSpinner backdrop="rgba(255,255,255,0.7)" />
+        <ScheduleBusy />
       ) : (
         <>
           <ScrollView contentContainerStyle={{ paddingBottom: NEXT_BAR_ROOM }}>

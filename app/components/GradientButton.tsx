@@ -11,6 +11,8 @@ interface Props {
   busy?: boolean;
   /** Drawn before the label, e.g. a spinner. */
   accessory?: ReactNode;
+  /** Drawn in place of the label while busy; the label stays the button's name. */
+  busyContent?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -21,6 +23,7 @@ export function GradientButton({
   disabled = false,
   busy = false,
   accessory,
+  busyContent,
   style,
 }: Props) {
   const inert = disabled || busy;
@@ -43,7 +46,7 @@ export function GradientButton({
           style={[styles.fill, styles.row]}
         >
           {accessory}
-          <Text style={styles.label}>{label}</Text>
+          {busy && busyContent ? busyContent : <Text style={styles.label}>{label}</Text>}
         </LinearGradient>
       )}
     </Pressable>

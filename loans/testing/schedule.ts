@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 
 import { API, recordRequests, server } from '../../app/testing/server';
@@ -54,4 +54,24 @@ export function priceLines() {
   return ['Principal Amount', 'Total Interest', 'Processing Fee'].map(
     (label) => screen.queryByLabelText(new RegExp(`^${label} `))?.props.accessibilityLabel,
   );
+}
+
+/** How the busy state is drawn: the spinner, what it sits on, and whether that covers its parent. */
+export function busyLook() {
+  const spinner = screen.getByLabelText('Loading');
+  const hostAncestors: { style: ViewStyle }[] = [];
+  for (let node = spinner.parent; node; node = node.parent) {
+    if (typeof node.type === 'string')
+      hostAncestors.push({ style: StyleSheet.flatten(node.props.style) ?? {} });
+  }
+  const veil = hostAncestors.find(({ style }) => style.backgroundColor !== undefined);
+  return {
+    spinner: { color: spinner.props.color as unknown, size: spinner.props.size as unknown },
+    veil: veil?.style.backgroundColor,
+    covering: hostAncestors.some(
+      ({ style }) =>
+        style.position === 'absolute' &&
+        [style.top, style.left, style.right, style.bottom].every((edge) => edge === 0),
+    ),
+  };
 }
