@@ -218,6 +218,26 @@ describe("only the vendor's own orders", () => {
     });
   });
 
+  test.each([
+    ['in document verification', '1'],
+    ['on hold', '3'],
+    ['verified', '4'],
+    ['complete', '6'],
+  ])('the IMEI numbers of an order %s stay as registered', async (_, status) => {
+    await register(handset(pending));
+    server.db
+      .prepare('UPDATE orders SET status = ?, hold_reason = ? WHERE id = ?')
+      .run(status, status === '3' ? 'Bill image is blurred' : null, pending);
+    const before = registrations();
+
+    expect((await changeImeis({ orderid: pending, imei1: OTHER_IMEI, imei2: '' })).json()).toEqual({
+      status: false,
+      success: false,
+      message: 'The device of this order can no longer be changed',
+    });
+    expect(registrations()).toEqual(before);
+  });
+
   test('changing the IMEI numbers of an order without a registration is refused', async () => {
     expect((await changeImeis({ orderid: pending, imei1: IMEI_1, imei2: '' })).json()).toEqual({
       status: false,

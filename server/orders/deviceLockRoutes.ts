@@ -24,6 +24,7 @@ export interface DeviceLockRouteDeps {
 const refusals: Record<Exclude<DeviceChange['kind'], 'done'>, string> = {
   notFound: 'Order not found',
   notPending: 'A device can be registered only for a pending order',
+  locked: 'The device of this order can no longer be changed',
   alreadyRegistered: 'This order already has a registered device; update its IMEI numbers instead',
   notRegistered: 'No device is registered for this order',
 };

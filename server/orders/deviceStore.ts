@@ -7,6 +7,8 @@ export type DeviceChange =
   | { kind: 'done' }
   | { kind: 'notFound' }
   | { kind: 'notPending' }
+  /** The order has moved past pending: its handset is what the loan was given on. */
+  | { kind: 'locked' }
   | { kind: 'alreadyRegistered' }
   | { kind: 'notRegistered' };
 
@@ -53,7 +55,9 @@ export function deviceStore(db: Database) {
 
   const changeImeis = db.transaction(
     (orderId: string, vendorId: number, { imei1, imei2 }: ImeiPair, now: number): DeviceChange => {
-      if (!orderStatus.get(orderId, vendorId)) return { kind: 'notFound' };
+      const order = orderStatus.get(orderId, vendorId);
+      if (!order) return { kind: 'notFound' };
+      if (order.status !== PENDING) return { kind: 'locked' };
       const { changes } = updateImeis.run(imei1, imei2, now, orderId);
       return changes === 1 ? { kind: 'done' } : { kind: 'notRegistered' };
     },
@@ -65,7 +69,7 @@ export function deviceStore(db: Database) {
       find.get(orderId, vendorId),
     /** Registers the handset of the vendor's own pending order, once. */
     register,
-    /** Changes the IMEI numbers of the registration of one of the vendor's own orders. */
+    /** Changes the IMEI numbers of the registration of one of the vendor's own pending orders. */
     changeImeis,
   };
 }
