@@ -10,6 +10,7 @@ import { hashSessionToken, newSessionToken } from './auth/sessionToken';
 import { openDatabase } from './db/db';
 import { API_PREFIX } from './http/apiPrefix';
 import { businessFields, kycFiles, textParts } from './onboarding/testing/businessForm';
+import { rupeesText } from './orders/orderFields';
 import { orderFields, photographs } from './orders/testing/orderForm';
 import { seedDemoData } from './seed';
 import { multipartBody, multipartType, pictures, type FormPart } from './testing/multipartForm';
@@ -20,7 +21,8 @@ import { startServerProcess } from './testing/serverProcess';
 
 jest.setTimeout(60_000);
 
-const SHOP = '9000000003';
+// The bench shop, whose pending orders are more than the saves sent.
+const SHOP = '9000000004';
 
 let dataDir: string;
 let uploadsDir: string;
@@ -87,10 +89,14 @@ function send(base: string, upload: Upload): Sent {
     answer,
     async sendUpTo(fraction) {
       const end = Math.floor(body.length * fraction);
-      while (sent < end) {
+      // A refusal may close the connection before the body is through: the rest is not sent.
+      while (sent < end && !request.destroyed) {
         const next = Math.min(end, sent + 64 * 1024);
         if (!request.write(body.subarray(sent, next))) {
-          await new Promise((resolve) => request.once('drain', resolve));
+          await new Promise((resolve) => {
+            request.once('drain', resolve);
+            request.once('close', resolve);
+          });
         }
         sent = next;
       }
@@ -168,14 +174,15 @@ function prepare() {
   const shopId = db.prepare('SELECT id FROM vendors WHERE mobile = ?').pluck().get(SHOP) as number;
   const shopToken = signIn(shopId);
   const pending = db
-    .prepare("SELECT id FROM orders WHERE vendor_id = ? AND status = '0' ORDER BY ordered_at")
-    .pluck()
-    .all(shopId) as string[];
+    .prepare(
+      "SELECT id, amount_paise FROM orders WHERE vendor_id = ? AND status = '0' ORDER BY ordered_at",
+    )
+    .all(shopId) as { id: string; amount_paise: number }[];
   const verify = db.prepare(
     'INSERT INTO guarantor_verifications (vendor_id, mobile, verified_at) VALUES (?, ?, ?)',
   );
   const order = (n: number): Write => {
-    const orderId = pending[n]!;
+    const { id: orderId, amount_paise: amountPaise } = pending[n]!;
     const guarantor = `98220100${String(n).padStart(2, '0')}`;
     verify.run(shopId, guarantor, Date.now());
     return {
@@ -183,7 +190,13 @@ function prepare() {
         path: 'save-offline-order',
         token: shopToken,
         parts: [
-          ...orderFields(orderId, { gurantornumber: guarantor }),
+          // A loan of the order's whole amount, which the bill leaves room for.
+          ...orderFields(orderId, {
+            gurantornumber: guarantor,
+            billamount: rupeesText(amountPaise + 100_000),
+            dpamount: '1000',
+            loanamount: rupeesText(amountPaise),
+          }),
           ...photographs().map((part) =>
             part.name === 'bill_image' ? { ...part, bytes: heavy(4 * 1024 * 1024) } : part,
           ),

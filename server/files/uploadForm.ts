@@ -43,6 +43,11 @@ export interface UploadRules {
   fileFields: ReadonlySet<string>;
   /** A text field may refuse the whole form as soon as it arrives. */
   checkField?: (name: string, value: string) => Refusal | undefined;
+  /**
+   * Judges the text fields received so far once the first file part arrives, before any of
+   * it is read; a refusal then leaves the rest of the body unread.
+   */
+  beforeFiles?: (fields: ReadonlyMap<string, string>) => Refusal | undefined;
   /** The picture types taken; every type `sniffUploadType` tells when left out. */
   types?: readonly UploadImageType[];
   /** The reply status of a picture that is empty or of a type not taken; 400 when left out. */
@@ -85,8 +90,9 @@ class Stopped extends Error {}
  * failure or cut-off body the temporary files are removed before this returns or throws;
  * on success the caller owns them.
  *
- * A refused form is still read to its end, discarding what comes, so the client sees the
- * answer; only a body over a size limit is left unread.
+ * A form refused by its text fields is not read past them: what they decide is decided as
+ * the first file part arrives, and the rest of the body is left unread. A form refused later
+ * is read to its end, discarding what comes; a body over a size limit is left unread.
  */
 export async function receiveUploadForm(
   request: FastifyRequest,
@@ -170,11 +176,18 @@ export async function receiveUploadForm(
     for await (const chunk of file) void chunk;
   }
 
+  let filesBegun = false;
+
   async function receiveFile(part: MultipartFile) {
     const name = part.fieldname;
+    currentFile = part.file;
+    if (!filesBegun) {
+      filesBegun = true;
+      const decided = refusal ?? rules.beforeFiles?.(fields);
+      if (decided) return stop(decided);
+    }
     const problem = refusal ? undefined : nameProblem(name, rules.fileFields, 'file');
     if (problem) refuse({ status: 400, message: problem });
-    currentFile = part.file;
     const tooLarge = () =>
       stop({ status: 413, message: `${name} is larger than ${megabytes(limits.fileBytes)}` });
     // The parser may have cut the file before it was handed over, or cut it while it streams.

@@ -9,6 +9,14 @@ import { guarantorStore } from './guarantorStore';
 /** How long after the guarantor's OTP is verified the order form may be saved with that number. */
 export const GUARANTOR_CONSENT_WINDOW_MS = 30 * 60 * 1000;
 
+/**
+ * Whether an order form's guarantor must have been verified by OTP: always for a new record;
+ * for a held order's correction only when the number differs from the one its record holds,
+ * which was verified when the order was saved.
+ */
+export const needsGuarantorOtp = (recordedNumber: string | null, number: string) =>
+  recordedNumber !== number;
+
 interface GuarantorConsentDeps {
   db: Database;
   otpSender: OtpSender;

@@ -11,10 +11,18 @@ export function guarantorStore(db: Database) {
      RETURNING verified_at`,
   );
 
+  const verified = db.prepare<[number, string, number], { verified_at: number }>(
+    `SELECT verified_at FROM guarantor_verifications
+      WHERE vendor_id = ? AND mobile = ? AND verified_at > ?`,
+  );
+
   return {
     recordVerified: (vendorId: number, mobile: string, now: number): void => {
       record.run(vendorId, mobile, now);
     },
+    /** Whether the vendor verified the number after `since`, leaving the verification in place. */
+    isVerified: (vendorId: number, mobile: string, since: number): boolean =>
+      verified.get(vendorId, mobile, since) !== undefined,
     /** Uses up the vendor's verification of the number if it was made after `since`. */
     consumeVerified: (vendorId: number, mobile: string, since: number): boolean =>
       consume.get(vendorId, mobile, since) !== undefined,

@@ -84,9 +84,25 @@ function check(rule: Rule, value: string): Check {
 
 export type OrderFormCheck = { ok: true; details: OrderDetails } | { ok: false; message: string };
 
+/** An amount in paise as the shop types it: whole rupees, or rupees with two decimals. */
+export const rupeesText = (paise: number) =>
+  paise % 100 === 0 ? String(paise / 100) : (paise / 100).toFixed(2);
+
+/** The down payment comes out of the bill, and the loan pays for the rest of it at most. */
+function amountsProblem({ bill_paise, down_payment_paise, loan_paise }: OrderDetails) {
+  if (down_payment_paise > bill_paise) {
+    return 'Down payment must not be more than the bill amount';
+  }
+  const rest = bill_paise - down_payment_paise;
+  if (loan_paise > rest) {
+    return `Loan amount must be at most the bill amount less the down payment (${rupeesText(rest)} rupees)`;
+  }
+  return undefined;
+}
+
 /**
- * Checks the text fields but `orderid` in the order the app sends them; the first that fails
- * gives the message. Every field is required and must not be blank.
+ * Checks the text fields but `orderid` in the order the app sends them, then how the amounts
+ * relate; the first that fails gives the message. Every field is required and must not be blank.
  */
 export function checkOrderForm(fields: ReadonlyMap<string, string>): OrderFormCheck {
   const details: Record<string, string | number> = {};
@@ -97,5 +113,7 @@ export function checkOrderForm(fields: ReadonlyMap<string, string>): OrderFormCh
     if (!checked.ok) return checked;
     details[rule.kind === 'amount' ? rule.column : name] = checked.value;
   }
-  return { ok: true, details: details as unknown as OrderDetails };
+  const form = details as unknown as OrderDetails;
+  const amounts = amountsProblem(form);
+  return amounts === undefined ? { ok: true, details: form } : { ok: false, message: amounts };
 }

@@ -13,13 +13,14 @@ import {
 import type { Refusal } from '../http/refusal';
 import { DOCUMENT_SLOTS, DOCUMENT_TITLES, REQUIRED_DOCUMENT_SLOTS } from './documentSlots';
 import { GUARANTOR_CONSENT_WINDOW_MS } from './guarantorConsent';
-import { checkOrderForm, isOrderId, ORDER_TEXT_FIELDS } from './orderFields';
+import { checkOrderForm, isOrderId, ORDER_TEXT_FIELDS, rupeesText } from './orderFields';
 import {
   formProblem,
+  orderProblem,
+  type FormProblem,
   type NewPhotograph,
   type OrderFormKind,
   type OrderFormStore,
-  type OrderFormWrite,
 } from './orderFormStore';
 
 export const ORDER_UPLOAD_LIMITS: UploadLimits = {
@@ -42,20 +43,22 @@ const refused = (message: string): OrderFormOutcome => ({
   stopped: false,
 });
 
-type WriteRefusal = Exclude<OrderFormWrite['kind'], 'stored'>;
-
-function writeRefusal(problem: WriteRefusal, kind: OrderFormKind): string {
-  switch (problem) {
+function problemMessage(problem: FormProblem, kind: OrderFormKind): string {
+  switch (problem.kind) {
     case 'notFound':
       return 'Order not found';
     case 'wrongStatus':
       return kind === 'save'
         ? 'This order is no longer pending; its details are already saved'
         : 'Only an order on hold can be updated';
+    case 'loanAboveOrder':
+      return `Loan amount must be at most the order's amount of ${rupeesText(problem.orderPaise)} rupees`;
     case 'guarantorNotVerified':
       return `The guarantor's number is not verified. Please verify it by OTP, then save within ${GUARANTOR_CONSENT_WINDOW_MS / 60_000} minutes.`;
   }
 }
+
+const NOT_FOUND: FormProblem = { kind: 'notFound' };
 
 const textFields: ReadonlySet<string> = new Set(ORDER_TEXT_FIELDS);
 const fileFields: ReadonlySet<string> = new Set(DOCUMENT_SLOTS);
@@ -83,12 +86,26 @@ export function orderForm({ store, uploadsDir, limits, clock }: OrderFormDeps) {
   ): Promise<OrderFormOutcome> {
     if (uploadsDir === undefined) return { kind: 'uploadsUnavailable' };
 
-    // The order is known from the first field the app sends: a form for an order that cannot
-    // take it is turned down before any photograph is written.
-    const orderRefusal = (orderId: string): Refusal | undefined => {
-      const order = isOrderId(orderId) ? store.stateOf(orderId, vendorId) : undefined;
-      const problem = formProblem(kind, order);
-      return problem && { status: 200, message: writeRefusal(problem, kind) };
+    const refusalOf = (problem: FormProblem | undefined): Refusal | undefined =>
+      problem && { status: 200, message: problemMessage(problem, kind) };
+    const orderOf = (orderId: string) =>
+      isOrderId(orderId) ? store.stateOf(orderId, vendorId) : undefined;
+    // The app sends the text fields before the photographs: whatever they decide (the order's
+    // state, the fields, the amounts, the guarantor's consent) turns the form down before any
+    // photograph is read. Fields that come after a photograph are judged once the form is in.
+    const textRefusal = (fields: ReadonlyMap<string, string>): Refusal | undefined => {
+      const orderId = fields.get('orderid');
+      if (orderId === undefined) return undefined;
+      const order = orderOf(orderId);
+      const problem = orderProblem(kind, order);
+      if (problem || ORDER_TEXT_FIELDS.some((name) => !fields.has(name))) return refusalOf(problem);
+      const form = checkOrderForm(fields);
+      if (!form.ok) return { status: 200, message: form.message };
+      return refusalOf(
+        formProblem(kind, order, form.details, (mobile) =>
+          store.isGuarantorVerified(vendorId, mobile, clock()),
+        ),
+      );
     };
 
     await mkdir(uploadsDir, { recursive: true, mode: 0o700 });
@@ -97,7 +114,10 @@ export function orderForm({ store, uploadsDir, limits, clock }: OrderFormDeps) {
       fileFields,
       types: STORED_IMAGE_TYPES,
       pictureRefusalStatus: 200,
-      checkField: (name, value) => (name === 'orderid' ? orderRefusal(value) : undefined),
+      // The order is known from the first field the app sends.
+      checkField: (name, value) =>
+        name === 'orderid' ? refusalOf(orderProblem(kind, orderOf(value))) : undefined,
+      beforeFiles: textRefusal,
     });
     if (received.kind === 'refused') return received;
 
@@ -107,7 +127,7 @@ export function orderForm({ store, uploadsDir, limits, clock }: OrderFormDeps) {
       return refused(message);
     };
     const orderId = fields.get('orderid');
-    if (orderId === undefined) return refuseForm(writeRefusal('notFound', kind));
+    if (orderId === undefined) return refuseForm(problemMessage(NOT_FOUND, kind));
     const form = checkOrderForm(fields);
     if (!form.ok) return refuseForm(form.message);
     const sent = new Set(files.map((file) => file.field));
@@ -131,7 +151,7 @@ export function orderForm({ store, uploadsDir, limits, clock }: OrderFormDeps) {
     });
     if (outcome.kind !== 'stored') {
       await removeAll(paths);
-      return refused(writeRefusal(outcome.kind, kind));
+      return refused(problemMessage(outcome, kind));
     }
     await removeAll(outcome.replacedFiles.map((name) => path.join(uploadsDir, name)));
     return { kind: 'stored' };

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { FileStore, ImageType } from '../files/fileStore';
-import { GUARANTOR_CONSENT_WINDOW_MS } from './guarantorConsent';
+import { GUARANTOR_CONSENT_WINDOW_MS, needsGuarantorOtp } from './guarantorConsent';
 import { guarantorStore } from './guarantorStore';
 import type { OrderDetails } from './orderFields';
 import { DOCUMENT_VERIFICATION, HOLD, PENDING, type OrderStatus } from './orderStatus';
@@ -13,34 +13,69 @@ export interface NewPhotograph {
   byteSize: number;
 }
 
-export type OrderFormWrite =
-  | { kind: 'stored'; replacedFiles: string[] }
+/** Why an order cannot take a form, if it cannot. */
+export type FormProblem =
   | { kind: 'notFound' }
   | { kind: 'wrongStatus' }
+  | { kind: 'loanAboveOrder'; orderPaise: number }
   | { kind: 'guarantorNotVerified' };
+
+export type OrderFormWrite = { kind: 'stored'; replacedFiles: string[] } | FormProblem;
 
 /** Which kind of order form, and the status an order must be in to take it. */
 export const FORM_STATUS = { save: PENDING, update: HOLD } as const;
 export type OrderFormKind = keyof typeof FORM_STATUS;
 
+/** What an order form is judged against: the order as it stands. */
+export interface OrderState {
+  status: OrderStatus;
+  amount_paise: number;
+  /** The guarantor's number of the saved record; null while there is none. */
+  recorded_guarantor: string | null;
+}
+
 /** Why an order cannot take a form of this kind, if it cannot. */
+export function orderProblem(
+  kind: OrderFormKind,
+  order: OrderState | undefined,
+): FormProblem | undefined {
+  if (!order) return { kind: 'notFound' };
+  if (order.status !== FORM_STATUS[kind]) return { kind: 'wrongStatus' };
+  // A held order is corrected from its saved record; one without a record cannot be shown.
+  if (kind === 'update' && order.recorded_guarantor === null) return { kind: 'notFound' };
+  return undefined;
+}
+
+/**
+ * Why an order cannot take a form with these details, if it cannot: the order's state, then
+ * the loan against the order's own amount, then the guarantor's consent, which `verified`
+ * tells for a number that needs an OTP.
+ */
 export function formProblem(
   kind: OrderFormKind,
-  order: { status: OrderStatus; has_record: number } | undefined,
-): 'notFound' | 'wrongStatus' | undefined {
-  if (!order) return 'notFound';
-  if (order.status !== FORM_STATUS[kind]) return 'wrongStatus';
-  // A held order is corrected from its saved record; one without a record cannot be shown.
-  if (kind === 'update' && !order.has_record) return 'notFound';
+  order: OrderState | undefined,
+  details: OrderDetails,
+  verified: (mobile: string) => boolean,
+): FormProblem | undefined {
+  const problem = orderProblem(kind, order);
+  if (problem || !order) return problem;
+  if (details.loan_paise > order.amount_paise) {
+    return { kind: 'loanAboveOrder', orderPaise: order.amount_paise };
+  }
+  const number = details.gurantornumber;
+  if (needsGuarantorOtp(order.recorded_guarantor, number) && !verified(number)) {
+    return { kind: 'guarantorNotVerified' };
+  }
   return undefined;
 }
 
 /** The order form's writes: the saved record, its photographs and the status they move to. */
 export function orderFormStore(db: Database, files: FileStore) {
   const guarantors = guarantorStore(db);
-  const orderState = db.prepare<[string, number], { status: OrderStatus; has_record: number }>(
-    `SELECT o.status, EXISTS (SELECT 1 FROM order_records r WHERE r.order_id = o.id) AS has_record
-       FROM orders o WHERE o.id = ? AND o.vendor_id = ?`,
+  const orderState = db.prepare<[string, number], OrderState>(
+    `SELECT o.status, o.amount_paise, r.gurantornumber AS recorded_guarantor
+       FROM orders o LEFT JOIN order_records r ON r.order_id = o.id
+      WHERE o.id = ? AND o.vendor_id = ?`,
   );
   const upsertRecord = db.prepare<[OrderDetails & { order_id: string; saved_at: number }]>(
     `INSERT INTO order_records (order_id, gurantorname, gurantornumber, bill_paise,
@@ -87,18 +122,11 @@ export function orderFormStore(db: Database, files: FileStore) {
       now: number,
     ): OrderFormWrite => {
       const order = orderState.get(orderId, vendorId);
-      const problem = formProblem(kind, order);
-      if (problem !== undefined) return { kind: problem };
-      if (
-        kind === 'save' &&
-        !guarantors.consumeVerified(
-          vendorId,
-          details.gurantornumber,
-          now - GUARANTOR_CONSENT_WINDOW_MS,
-        )
-      ) {
-        return { kind: 'guarantorNotVerified' };
-      }
+      // Checked last, the verification is used up only by a form that is kept.
+      const problem = formProblem(kind, order, details, (mobile) =>
+        guarantors.consumeVerified(vendorId, mobile, now - GUARANTOR_CONSENT_WINDOW_MS),
+      );
+      if (problem !== undefined) return problem;
       upsertRecord.run({ ...details, order_id: orderId, saved_at: now });
       const replacedFiles: string[] = [];
       for (const photograph of photographs) {
@@ -114,11 +142,14 @@ export function orderFormStore(db: Database, files: FileStore) {
   );
 
   return {
-    /** The status of one of the vendor's own orders, and whether it has a saved record. */
+    /** The state of one of the vendor's own orders; nothing for anyone else's. */
     stateOf: (orderId: string, vendorId: number) => orderState.get(orderId, vendorId),
+    /** Whether the vendor verified the guarantor's number within the consent window before `now`. */
+    isGuarantorVerified: (vendorId: number, mobile: string, now: number) =>
+      guarantors.isVerified(vendorId, mobile, now - GUARANTOR_CONSENT_WINDOW_MS),
     /**
      * Keeps the form's record and photographs and moves the order on to document verification,
-     * in one transaction; a saved form also uses up the guarantor's verification. Gives back the
+     * in one transaction; a form that needed the guarantor's OTP uses up its verification. Gives back the
      * disk names of the photographs replaced and no longer used, for the caller to delete.
      * Immediate: the status is read under the write lock, so no other connection can change
      * the order in between.

@@ -107,11 +107,14 @@ describe('a complete order form', () => {
   test('amounts with paise, as a saved record gives them back, are kept to the paisa', async () => {
     await confirmGuarantor(server, token, GUARANTOR);
 
-    await save(fullForm(pending, { billamount: '12499.5', dpamount: '2500.05' }));
+    await save(
+      fullForm(pending, { billamount: '12499.5', dpamount: '2500.05', loanamount: '9999.45' }),
+    );
 
     expect(stored(pending).record).toMatchObject({
       bill_paise: 1_249_950,
       down_payment_paise: 250_005,
+      loan_paise: 999_945,
     });
   });
 
@@ -131,7 +134,8 @@ describe('a complete order form', () => {
     await confirmGuarantor(server, token, GUARANTOR);
     expect((await save(fullForm())).json().success).toBe(true);
 
-    const again = await save(fullForm(second));
+    // Within the second order's own amount.
+    const again = await save(fullForm(second, { loanamount: '13999' }));
 
     expect(again.json()).toEqual({
       success: false,
@@ -216,6 +220,21 @@ describe('refusals are a 200 with the reason, and leave no record and no file be
       'a guarantor name of 101 characters',
       withField({ gurantorname: 'R'.repeat(101) }),
       'Guarantor name must be at most 100 characters',
+    ],
+    [
+      'a down payment above the bill',
+      withField({ billamount: '5000', dpamount: '5000.01', loanamount: '100' }),
+      'Down payment must not be more than the bill amount',
+    ],
+    [
+      'a loan of ten lakh on a bill of one rupee',
+      withField({ billamount: '1', dpamount: '0.50', loanamount: '1000000' }),
+      'Loan amount must be at most the bill amount less the down payment (0.50 rupees)',
+    ],
+    [
+      "a loan above the order's own amount",
+      withField({ billamount: '30000', loanamount: '15000' }),
+      "Loan amount must be at most the order's amount of 14999 rupees",
     ],
     ['a missing bill photograph', withPhoto('bill_image', null), 'Please upload Bill Image'],
     [

@@ -3,8 +3,10 @@ import path from 'node:path';
 
 import { pictures, type FormPart } from '../testing/multipartForm';
 import { createTestServer, type TestServer } from '../testing/testServer';
+import { rupeesText } from './orderFields';
 import { orderFields, photographs, postOrderForm } from './testing/orderForm';
-import { fetchOrder, orderIds, signIn } from './testing/orderRequests';
+import { GUARANTOR_CONSENT_WINDOW_MS } from './guarantorConsent';
+import { confirmGuarantor, fetchOrder, orderIds, signIn } from './testing/orderRequests';
 
 let server: TestServer;
 let token: string;
@@ -38,6 +40,27 @@ const record = (orderId: string) =>
   server.db.prepare('SELECT * FROM order_records WHERE order_id = ?').get(orderId);
 const uploadsNow = () => readdirSync(server.uploadsDir).sort();
 
+interface SavedRecord {
+  gurantorname: string;
+  gurantornumber: string;
+  bill_paise: number;
+  down_payment_paise: number;
+  loan_paise: number;
+}
+
+/** The held order's text fields as its saved record gives them back, with `changes`. */
+function heldFields(orderId: string, changes: Record<string, string | null> = {}) {
+  const saved = record(orderId) as SavedRecord;
+  return orderFields(orderId, {
+    gurantorname: saved.gurantorname,
+    gurantornumber: saved.gurantornumber,
+    billamount: rupeesText(saved.bill_paise),
+    dpamount: rupeesText(saved.down_payment_paise),
+    loanamount: rupeesText(saved.loan_paise),
+    ...changes,
+  });
+}
+
 test('the photographs sent replace their slots, the others stay, and the order goes back to "1"', async () => {
   const before = documentFiles(held);
   const sharing = orderIds(server, '9000000003', '1')[0]!;
@@ -46,7 +69,7 @@ test('the photographs sent replace their slots, the others stay, and the order g
   const other2 = pictures.png();
 
   const reply = await update([
-    ...orderFields(held, { gurantorname: 'Suresh Jadhav', loanamount: '49999.50' }),
+    ...heldFields(held, { gurantorname: 'Suresh Jadhav', loanamount: '7998.50' }),
     { name: 'bill_image', bytes: bill },
     { name: 'other2', bytes: other2 },
   ]);
@@ -56,7 +79,7 @@ test('the photographs sent replace their slots, the others stay, and the order g
   expect(order(held)).toEqual({ status: '1', hold_reason: null });
   expect(record(held)).toMatchObject({
     gurantorname: 'Suresh Jadhav',
-    loan_paise: 4_999_950,
+    loan_paise: 799_850,
     saved_at: server.now(),
   });
   const after = documentFiles(held);
@@ -79,13 +102,13 @@ test('the photographs sent replace their slots, the others stay, and the order g
 });
 
 test('a photograph replaced again goes from the disk once no order uses it', async () => {
-  await update([...orderFields(held), { name: 'bill_image', bytes: pictures.jpeg(3000, 1) }]);
+  await update([...heldFields(held), { name: 'bill_image', bytes: pictures.jpeg(3000, 1) }]);
   const first = documentFiles(held)[0]!;
   server.db
     .prepare("UPDATE orders SET status = '3', hold_reason = 'Still blurred' WHERE id = ?")
     .run(held);
 
-  await update([...orderFields(held), { name: 'bill_image', bytes: pictures.jpeg(3000, 2) }]);
+  await update([...heldFields(held), { name: 'bill_image', bytes: pictures.jpeg(3000, 2) }]);
 
   const second = documentFiles(held)[0]!;
   expect(second.id).not.toBe(first.id);
@@ -97,11 +120,95 @@ test('a photograph replaced again goes from the disk once no order uses it', asy
 test('the text fields alone, without a photograph or a guarantor OTP, are taken', async () => {
   const before = documentFiles(held);
 
-  const reply = await update(orderFields(held, { product_description: 'Foldable, graphite' }));
+  const reply = await update(heldFields(held, { product_description: 'Foldable, graphite' }));
 
   expect(reply.json().success).toBe(true);
   expect(record(held)).toMatchObject({ product_description: 'Foldable, graphite' });
   expect(documentFiles(held)).toEqual(before);
+});
+
+describe("the guarantor's consent", () => {
+  const NEW_NUMBER = '9899999999';
+  const newGuarantor = () =>
+    heldFields(held, { gurantorname: 'Never Verified', gurantornumber: NEW_NUMBER });
+  const verifications = () =>
+    server.db.prepare('SELECT vendor_id, mobile FROM guarantor_verifications').all();
+
+  test('a new number is taken once this vendor verified it, and uses the verification up', async () => {
+    await confirmGuarantor(server, token, NEW_NUMBER);
+
+    expect((await update(newGuarantor())).json()).toEqual({
+      success: true,
+      message: 'Order updated successfully!',
+    });
+    expect(record(held)).toMatchObject({
+      gurantorname: 'Never Verified',
+      gurantornumber: NEW_NUMBER,
+    });
+    expect(verifications()).toEqual([]);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['never verified', async () => {}],
+    [
+      'verified by another vendor',
+      async () => confirmGuarantor(server, (await signIn(server, '9000000004')).token, NEW_NUMBER),
+    ],
+    [
+      'verified longer ago than the window',
+      async () => {
+        await confirmGuarantor(server, token, NEW_NUMBER);
+        server.advance(GUARANTOR_CONSENT_WINDOW_MS + 1);
+      },
+    ],
+  ])('a new number %s is refused, and nothing changes', async (_, verify) => {
+    await verify();
+    const before = [order(held), record(held), documentFiles(held), uploadsNow()];
+
+    const reply = await update([...newGuarantor(), ...photographs(['bill_image'])]);
+
+    expect(reply.json()).toEqual({
+      success: false,
+      message: expect.stringContaining("The guarantor's number is not verified"),
+    });
+    expect([order(held), record(held), documentFiles(held), uploadsNow()]).toEqual(before);
+  });
+});
+
+describe('the amounts must fit together and within the order', () => {
+  test.each([
+    [
+      { billamount: '8999', dpamount: '9000' },
+      'Down payment must not be more than the bill amount',
+    ],
+    [
+      { billamount: '1', dpamount: '0.5', loanamount: '1000000' },
+      'Loan amount must be at most the bill amount less the down payment (0.50 rupees)',
+    ],
+    [
+      { billamount: '8999', dpamount: '1000', loanamount: '7999.01' },
+      'Loan amount must be at most the bill amount less the down payment (7999 rupees)',
+    ],
+    [
+      { billamount: '20000', dpamount: '1000', loanamount: '8000' },
+      "Loan amount must be at most the order's amount of 7999 rupees",
+    ],
+  ])('%j is refused: %s', async (changes, message) => {
+    const before = [order(held), record(held), documentFiles(held), uploadsNow()];
+
+    const reply = await update([...heldFields(held, changes), ...photographs(['bill_image'])]);
+
+    expect(reply.json()).toEqual({ success: false, message });
+    expect([order(held), record(held), documentFiles(held), uploadsNow()]).toEqual(before);
+  });
+
+  test('a loan of the whole order on a bill that leaves exactly that is taken', async () => {
+    const reply = await update(
+      heldFields(held, { billamount: '9999.50', dpamount: '2000.50', loanamount: '7999' }),
+    );
+
+    expect(reply.json().success).toBe(true);
+  });
 });
 
 describe('refused with the reason, nothing changed', () => {
@@ -134,7 +241,10 @@ describe('refused with the reason, nothing changed', () => {
     ],
     [
       'a photograph that is no picture',
-      [...orderFields('HELD'), { name: 'other1', bytes: Buffer.from('GIF89a not taken here') }],
+      [
+        ...orderFields('HELD', { loanamount: '7999', gurantornumber: '9158234567' }),
+        { name: 'other1', bytes: Buffer.from('GIF89a not taken here') },
+      ],
       'other1 is not a JPEG or PNG picture',
     ],
   ])('%s', async (_, form, message) => {
