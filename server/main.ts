@@ -12,7 +12,8 @@ import { readSettings } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env);
-  mkdirSync(settings.dataDir, { recursive: true });
+  // Owner only, as the uploads within it: it holds the database and every vendor's pictures.
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
   const db = openDatabase(path.join(settings.dataDir, 'pellimo.sqlite'));
   const swept = sweepUploads(db, settings.uploadsDir);
   if (swept.temporaries + swept.unrecorded > 0) {

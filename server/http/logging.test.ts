@@ -76,3 +76,39 @@ test('picture addresses are logged without their capability', async () => {
     await server.app.close();
   }
 });
+
+test('a query string is logged with its values left out, so a token sent in one never reaches the log', async () => {
+  const lines: string[] = [];
+  const server = createTestServer({
+    logger: { level: 'info', stream: { write: (line) => lines.push(line) } },
+  });
+  try {
+    server.seed();
+    const { token } = (await server.signIn('9000000003')).json();
+    const { vendor } = (await server.vendorDetails(`Bearer ${token}`)).json();
+    const file = /files\/([0-9a-f]{32})\.png$/.exec(vendor.shopimage_url)![1]!;
+    lines.length = 0;
+
+    const urls = [
+      `${API_PREFIX}/get-vendor-details?token=${token}`,
+      `${API_PREFIX}/get-vendor-details?access_token=${token}&mobile=9000000003`,
+      `${API_PREFIX}/get-vendor-details?${token}`,
+      `/files/${file}.png?key=${file}`,
+    ];
+    for (const url of urls) await server.app.inject({ method: 'GET', url });
+
+    const logged = lines.map((line) => JSON.parse(line).req.url);
+    expect(logged).toEqual([
+      `${API_PREFIX}/get-vendor-details?token=…`,
+      `${API_PREFIX}/get-vendor-details?access_token=…&mobile=…`,
+      `${API_PREFIX}/get-vendor-details?…`,
+      `/files/${file.slice(0, 4)}….png?key=…`,
+    ]);
+    const log = lines.join('');
+    expect(log).not.toContain(token);
+    expect(log).not.toContain(file);
+    expect(log).not.toContain('9000000003');
+  } finally {
+    await server.app.close();
+  }
+});

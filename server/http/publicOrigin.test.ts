@@ -48,7 +48,7 @@ describe('without PUBLIC_BASE_URL', () => {
 
     // An injected request has no real socket, so the fallback is the plain loopback address.
     expect(origins).toEqual(['http://127.0.0.1', 'http://127.0.0.1']);
-    expect(reply.body).not.toMatch(/evil|192\.168|ffff/);
+    expect(reply.body).not.toMatch(/evil|192\.168|::ffff/);
   });
 
   test('with an outside Host, a real connection gets the address it actually reached', async () => {

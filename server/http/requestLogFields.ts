@@ -3,15 +3,36 @@ import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
 // Whoever holds a capability address can fetch the file, so logs keep only its first characters.
 const CAPABILITY_IN_PATH = /(\/files\/(?:qr\/)?[0-9a-f]{4})[0-9a-f]{28}/g;
 
-export function withoutCapabilities(url: string): string {
-  return url.includes('/files/') ? url.replace(CAPABILITY_IN_PATH, '$1…') : url;
+function withoutCapabilities(path: string): string {
+  return path.includes('/files/') ? path.replace(CAPABILITY_IN_PATH, '$1…') : path;
 }
 
-/** What a request log line says about the request: the default fields, capabilities cut. */
+// A parameter's name is kept when it looks like a word; anything else in a query (digits, a long
+// run of characters) may itself be a secret or a number.
+const PARAMETER_NAME = /^[A-Za-z_-]{1,24}$/;
+
+/**
+ * The address as logged: capabilities cut, and the query's values left out, so that a token or a
+ * code sent in a query string never reaches the log (`?token=…&page=…`).
+ */
+export function loggedUrl(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return withoutCapabilities(url);
+  const names = url
+    .slice(queryStart + 1)
+    .split('&')
+    .map((parameter) => {
+      const name = parameter.split('=', 1)[0]!;
+      return PARAMETER_NAME.test(name) ? `${name}=…` : '…';
+    });
+  return `${withoutCapabilities(url.slice(0, queryStart))}?${names.join('&')}`;
+}
+
+/** What a request log line says about the request: the default fields, the address as logged. */
 export function requestLogFields(request: FastifyRequest) {
   return {
     method: request.method,
-    url: withoutCapabilities(request.url),
+    url: loggedUrl(request.url),
     host: request.host,
     remoteAddress: request.ip,
     remotePort: request.socket?.remotePort,
