@@ -5,7 +5,12 @@ import { failure } from '../http/failure';
 import { refuse, type Refusal } from '../http/refusal';
 import type { OtpRefusal } from '../otp/otpChecking';
 import type { otpIssuing } from '../otp/otpIssuing';
-import { OTP_DELIVERY_FAILED_MESSAGE, otpRefusalMessage, otpWaitMessage } from '../otp/otpMessages';
+import {
+  OTP_DELIVERY_FAILED_MESSAGE,
+  otpLockedMessage,
+  otpRefusalMessage,
+  otpWaitMessage,
+} from '../otp/otpMessages';
 import {
   sendOtpBodySchema,
   verifyOtpBodySchema,
@@ -24,6 +29,7 @@ interface AuthRouteDeps {
 
 const TOO_MANY: ReadonlySet<OtpRefusal['kind']> = new Set([
   'tooManyAttempts',
+  'sourceLocked',
   'numberLocked',
   'clientLimited',
 ]);
@@ -55,6 +61,11 @@ export function authRoutes(
             .code(429)
             .header('retry-after', retryAfter(outcome.waitMs))
             .send(failure(otpWaitMessage(outcome.waitMs)));
+        case 'numberLocked':
+          return reply
+            .code(429)
+            .header('retry-after', retryAfter(outcome.waitMs))
+            .send(failure(otpLockedMessage(outcome.waitMs)));
         case 'deliveryFailed':
           request.log.error({ reason: outcome.reason }, 'OTP delivery failed');
           return reply.code(502).send(failure(OTP_DELIVERY_FAILED_MESSAGE));

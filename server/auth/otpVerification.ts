@@ -29,7 +29,10 @@ export function otpVerification({ db, otpHashKey, clock, clientLimits }: OtpVeri
       clientAddress: string,
       now: number,
     ): VerifyOtpOutcome => {
-      const checked = checkOtp({ subject: mobile, mobile, code, clientAddress }, now);
+      // Wrong codes pause the device and the address they came from; the owner's own phone,
+      // elsewhere, still signs in.
+      const sources = [`device:${deviceId}`, `address:${clientAddress}`];
+      const checked = checkOtp({ subject: mobile, code, clientAddress, sources }, now);
       if (checked.kind !== 'matched') return checked;
       const vendor = vendors.findByMobile(mobile) ?? vendors.createNew(mobile, now);
       const token = newSessionToken();

@@ -100,8 +100,8 @@ test('an eleventh session of a vendor ends the oldest one', async () => {
   const tokens: string[] = [];
   for (let i = 0; i < 11; i += 1) {
     tokens.push(await signIn());
-    // past the limit of sign-in codes a number may ask for in an hour
-    server.advance(13 * MINUTE);
+    // past the limits of sign-in codes a number may ask for in an hour and in a day
+    server.advance(150 * MINUTE);
   }
   const other = await signIn('9000000004');
 

@@ -267,4 +267,19 @@ export const migrations: Migration[] = [
       `);
     }
   },
+  (db) => {
+    // Wrong codes in a row per subject (a number for sign-in, a vendor and a number for a
+    // guarantor), across codes and days, until a success; and the lock they have earned.
+    for (const prefix of ['otp', 'guarantor_otp']) {
+      db.exec(`
+        CREATE TABLE ${prefix}_failure_runs (
+          subject TEXT PRIMARY KEY,
+          failures INTEGER NOT NULL CHECK (failures > 0),
+          last_failure_at INTEGER NOT NULL,
+          locked_until INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX ${prefix}_failure_runs_by_time ON ${prefix}_failure_runs (last_failure_at);
+      `);
+    }
+  },
 ];

@@ -43,8 +43,14 @@ export function guarantorConsent(deps: GuarantorConsentDeps) {
       clientAddress: string,
       now: number,
     ): OtpCheckOutcome => {
+      // Counted per vendor and number: one vendor's wrong codes never lock the guarantor for another.
       const checked = checkOtp(
-        { subject: subjectOf(vendorId, mobile), mobile, code, clientAddress },
+        {
+          subject: subjectOf(vendorId, mobile),
+          code,
+          clientAddress,
+          sources: [`vendor:${vendorId}`],
+        },
         now,
       );
       if (checked.kind === 'matched') verifications.recordVerified(vendorId, mobile, now);

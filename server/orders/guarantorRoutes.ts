@@ -3,7 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
 import { OTP_DIGITS } from '../otp/otpCode';
-import { OTP_DELIVERY_FAILED_MESSAGE, otpRefusalMessage, otpWaitMessage } from '../otp/otpMessages';
+import {
+  OTP_DELIVERY_FAILED_MESSAGE,
+  otpLockedMessage,
+  otpRefusalMessage,
+  otpWaitMessage,
+} from '../otp/otpMessages';
 import type { GuarantorConsent } from './guarantorConsent';
 import {
   guarantorSendBodySchema,
@@ -37,6 +42,8 @@ export function guarantorRoutes(app: FastifyInstance, { writing, guarantor }: Gu
           return statusDone('OTP sent successfully');
         case 'rateLimited':
           return statusRefused(otpWaitMessage(outcome.waitMs));
+        case 'numberLocked':
+          return statusRefused(otpLockedMessage(outcome.waitMs));
         case 'deliveryFailed':
           request.log.error({ reason: outcome.reason }, 'guarantor OTP delivery failed');
           return statusRefused(OTP_DELIVERY_FAILED_MESSAGE);

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { generateOtpCode, hashOtpCode } from './otpCode';
 import { otpCodeStore } from './otpCodeStore';
 import { otpEventStore } from './otpEventStore';
+import { otpFailureRunStore } from './otpFailureRunStore';
 import {
   DEFAULT_OTP_CLIENT_LIMITS,
   OTP_CLIENT_WINDOW_MS,
@@ -19,7 +20,11 @@ export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 export type SendOtpOutcome =
   | { kind: 'sent' }
   | { kind: 'rateLimited'; waitMs: number }
+  /** The subject's codes are refused for now after too many wrong ones: none is sent. */
+  | { kind: 'numberLocked'; waitMs: number }
   | { kind: 'deliveryFailed'; reason: string };
+
+type SendRefusal = Extract<SendOtpOutcome, { waitMs: number }>;
 
 interface OtpIssuingDeps {
   db: Database;
@@ -32,7 +37,8 @@ interface OtpIssuingDeps {
 
 /**
  * Sends a fresh code to a mobile number for a subject: the number itself for a sign-in, or
- * whatever else the code is bound to. Sends are limited per number and per client address.
+ * whatever else the code is bound to. Sends are limited per number and per client address, and
+ * none goes to a subject whose codes are locked.
  */
 export function otpIssuing({
   db,
@@ -45,6 +51,7 @@ export function otpIssuing({
   const codes = otpCodeStore(db, purpose);
   const sends = otpSendStore(db, purpose);
   const events = otpEventStore(db, purpose);
+  const failureRuns = otpFailureRunStore(db, purpose);
 
   // One transaction, so two requests racing for the same number cannot both pass the limit.
   const issueCode = db.transaction(
@@ -53,7 +60,9 @@ export function otpIssuing({
       mobile: string,
       clientAddress: string,
       now: number,
-    ): { waitMs: number } | { code: string; codeHash: string } => {
+    ): SendRefusal | { code: string; codeHash: string } => {
+      const lockedUntil = failureRuns.lockedUntil(subject);
+      if (lockedUntil > now) return { kind: 'numberLocked', waitMs: lockedUntil - now };
       const windowStart = now - OTP_SEND_WINDOW_MS;
       const clientWait = rollingWindowWaitMs(
         events.after('clientSend', clientAddress, now - OTP_CLIENT_WINDOW_MS),
@@ -62,7 +71,7 @@ export function otpIssuing({
         now,
       );
       const waitMs = Math.max(otpSendWaitMs(sends.sentAfter(mobile, windowStart), now), clientWait);
-      if (waitMs > 0) return { waitMs };
+      if (waitMs > 0) return { kind: 'rateLimited', waitMs };
       sends.forgetUpTo(mobile, windowStart);
       sends.record(mobile, now);
       events.record('clientSend', clientAddress, now);
@@ -79,7 +88,7 @@ export function otpIssuing({
     clientAddress: string,
   ): Promise<SendOtpOutcome> {
     const issued = issueCode(subject, mobile, clientAddress, clock());
-    if ('waitMs' in issued) return { kind: 'rateLimited', waitMs: issued.waitMs };
+    if ('kind' in issued) return issued;
     try {
       await otpSender.send(mobile, issued.code);
     } catch (error) {

@@ -11,16 +11,27 @@ export function otpRefusalMessage(refusal: OtpRefusal): string {
       return 'OTP has expired. Please request a new one.';
     case 'noActiveCode':
       return 'No active OTP for this number. Please request a new one.';
+    case 'sourceLocked':
+      return `Too many wrong OTPs for this number. Please try again in ${waitText(refusal.waitMs)}.`;
     case 'numberLocked':
-      return `Too many wrong OTPs for this number. Please try again in ${minutes(refusal.waitMs)} minute(s).`;
+      return otpLockedMessage(refusal.waitMs);
     case 'clientLimited':
       return otpWaitMessage(refusal.waitMs);
   }
 }
 
-const minutes = (ms: number) => Math.ceil(ms / 60_000);
+const MINUTE = 60_000;
+
+/** A wait of up to an hour in minutes, a longer one in hours, rounded up. */
+function waitText(ms: number): string {
+  const minutes = Math.ceil(ms / MINUTE);
+  return minutes <= 60 ? `${minutes} minute(s)` : `${Math.ceil(minutes / 60)} hour(s)`;
+}
 
 export const otpWaitMessage = (waitMs: number) =>
-  `Too many OTP requests. Please try again in ${minutes(waitMs)} minute(s).`;
+  `Too many OTP requests. Please try again in ${waitText(waitMs)}.`;
+
+export const otpLockedMessage = (waitMs: number) =>
+  `This number is locked after too many wrong OTPs. Please try again in ${waitText(waitMs)}.`;
 
 export const OTP_DELIVERY_FAILED_MESSAGE = 'Could not send the OTP. Please try again.';

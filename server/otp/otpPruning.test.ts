@@ -5,13 +5,16 @@ import { createTestServer, START_TIME, type TestServer } from '../testing/testSe
 import { otpPruning, startOtpPruning } from './otpPruning';
 
 const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
 const TABLES = [
   'otp_codes',
   'otp_sends',
   'otp_events',
+  'otp_failure_runs',
   'guarantor_otp_codes',
   'guarantor_otp_sends',
   'guarantor_otp_events',
+  'guarantor_otp_failure_runs',
 ];
 
 let server: TestServer;
@@ -62,11 +65,15 @@ test('each kind of row goes once no rule looks at it any more', async () => {
   prune(START_TIME + 20 * MINUTE);
   expect(rowCounts()).toEqual({ ...all, otp_codes: 0, guarantor_otp_codes: 0 });
 
-  prune(START_TIME + 60 * MINUTE);
-  expect(rowCounts()).toMatchObject({ otp_sends: 0, guarantor_otp_sends: 0 });
-  expect(rowCounts().otp_events).toBe(all.otp_events);
-
   prune(START_TIME + 120 * MINUTE);
+  expect(rowCounts()).toMatchObject({ otp_events: 0, guarantor_otp_events: 0 });
+  expect(rowCounts()).toMatchObject({ otp_sends: all.otp_sends, otp_failure_runs: 1 });
+
+  prune(START_TIME + DAY);
+  expect(rowCounts()).toMatchObject({ otp_sends: 0, guarantor_otp_sends: 0 });
+  expect(rowCounts()).toMatchObject({ otp_failure_runs: 1, guarantor_otp_failure_runs: 1 });
+
+  prune(START_TIME + 30 * DAY);
   expect(Object.values(rowCounts())).toEqual(TABLES.map(() => 0));
 });
 

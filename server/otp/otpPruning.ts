@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { OTP_LIFETIME_MS } from './otpIssuing';
-import { OTP_EVENT_RETENTION_MS } from './otpLimits';
+import { OTP_EVENT_RETENTION_MS, OTP_FAILURE_CAP } from './otpLimits';
 import { OTP_SEND_WINDOW_MS } from './otpSendLimit';
 import { OTP_TABLES } from './otpTables';
 
@@ -10,10 +10,11 @@ export const OTP_PRUNING_INTERVAL_MS = 10 * 60 * 1000;
 /**
  * Deletes what no OTP rule looks at any more: codes expired a lifetime ago (until then a late
  * try is told the code expired), sends older than the send window, counted wrong codes and
- * client requests older than the limits look back. Gives the number of rows deleted.
+ * client requests older than the limits look back, runs of wrong codes once they are forgotten.
+ * Gives the number of rows deleted.
  */
 export function otpPruning(db: Database) {
-  const statements = Object.values(OTP_TABLES).flatMap(({ codes, sends, events }) => [
+  const statements = Object.values(OTP_TABLES).flatMap(({ codes, sends, events, failureRuns }) => [
     {
       statement: db.prepare(`DELETE FROM ${codes} WHERE expires_at <= ?`),
       keptMs: OTP_LIFETIME_MS,
@@ -25,6 +26,10 @@ export function otpPruning(db: Database) {
     {
       statement: db.prepare(`DELETE FROM ${events} WHERE at <= ?`),
       keptMs: OTP_EVENT_RETENTION_MS,
+    },
+    {
+      statement: db.prepare(`DELETE FROM ${failureRuns} WHERE last_failure_at <= ?`),
+      keptMs: OTP_FAILURE_CAP.forgottenAfterMs,
     },
   ]);
   return db.transaction((now: number): number =>
