@@ -24,6 +24,7 @@ function referenceServer(dataDir: string, dbFile: string, logger: boolean): Fast
     publicBaseUrls: settings.publicBaseUrls,
     delayMs: settings.delayMs,
     loanPricing: settings.loanPricing,
+    trustProxy: settings.trustProxy,
     logger,
   });
 }

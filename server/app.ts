@@ -76,6 +76,11 @@ export interface ServerOptions {
   delayMs?: number;
   /** Idle, header and whole-request time-outs of a connection; each one left out keeps its default. */
   timeouts?: Partial<RequestTimeouts>;
+  /**
+   * Proxies (addresses or ranges) whose `X-Forwarded-For` names the client; none: the client is
+   * the connection's peer and `X-Forwarded-For` is ignored.
+   */
+  trustProxy?: readonly string[];
   /** Request logging; `true` writes JSON lines at level info to standard output. */
   logger?: boolean | LoggerSettings;
 }
@@ -107,6 +112,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       : false,
     logController: new OneLinePerRequest(),
     keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    trustProxy: options.trustProxy?.length ? [...options.trustProxy] : false,
     ajv: {
       // No silent type coercion or field stripping: a wrong body is refused, not reshaped.
       customOptions: { coerceTypes: false, removeAdditional: false, verbose: true },

@@ -35,6 +35,7 @@ async function main(): Promise<void> {
     publicBaseUrls: settings.publicBaseUrls,
     delayMs: settings.delayMs,
     loanPricing: settings.loanPricing,
+    trustProxy: settings.trustProxy,
     logger: true,
   });
 

@@ -30,6 +30,7 @@ test('defaults: loopback on 8080, ./data, the app version, a random key, no dela
     loanPricing: { annualRateBps: 1800, processingFeeBps: 200 },
     otpSms: undefined,
     otpClientLimits: { sendsPerHour: 30, checksPerHour: 60 },
+    trustProxy: [],
   });
   expect(second.otpHashKey).not.toBe(first.otpHashKey);
 });
@@ -72,6 +73,7 @@ test('every setting can be given in the environment; empty counts as unset', () 
       OTP_SMS_TOKEN: 'gateway-token',
       OTP_SENDS_PER_ADDRESS: '500',
       OTP_CHECKS_PER_ADDRESS: '1000',
+      TRUST_PROXY: '10.0.0.1, 192.168.0.0/16,fd00::/8,::1,loopback',
     },
     cwd,
   );
@@ -89,6 +91,7 @@ test('every setting can be given in the environment; empty counts as unset', () 
     loanPricing: { annualRateBps: 2175, processingFeeBps: 0 },
     otpSms: { url: 'https://sms.example.com/send', token: 'gateway-token' },
     otpClientLimits: { sendsPerHour: 500, checksPerHour: 1000 },
+    trustProxy: ['10.0.0.1', '192.168.0.0/16', 'fd00::/8', '::1', 'loopback'],
   });
   expect(readSettings({ PORT: '', EXPECTED_APP_VERSION: '' }, cwd)).toMatchObject({
     port: 8080,
@@ -122,6 +125,11 @@ test.each([
   [{ OTP_SMS_TOKEN: 't' }, /OTP_SMS_TOKEN is set without OTP_SMS_URL/],
   [{ OTP_SENDS_PER_ADDRESS: '0' }, /OTP_SENDS_PER_ADDRESS must be at least 1/],
   [{ OTP_CHECKS_PER_ADDRESS: 'many' }, /OTP_CHECKS_PER_ADDRESS must be a whole number/],
+  [{ TRUST_PROXY: 'true' }, /TRUST_PROXY must be proxy addresses or ranges/],
+  [{ TRUST_PROXY: 'proxy.example.com' }, /not "proxy.example.com"/],
+  [{ TRUST_PROXY: '10.0.0.0/33' }, /not "10.0.0.0\/33"/],
+  [{ TRUST_PROXY: '10.0.0.1/8/8' }, /TRUST_PROXY must be/],
+  [{ TRUST_PROXY: '10.0.0.1,' }, /not ""/],
 ])('refuses %j', (env, error) => {
   expect(() => readSettings(env, cwd)).toThrow(error);
 });

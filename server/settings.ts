@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { isLoopbackHostname } from './http/publicOrigin';
+import { trustedProxies } from './http/trustedProxies';
 import { DEFAULT_LOAN_PRICING, type LoanPricing } from './loans/loanPricing';
 import { DEFAULT_OTP_CLIENT_LIMITS, type OtpClientLimits } from './otp/otpLimits';
 import type { SmsGateway } from './otp/smsGatewaySender';
@@ -22,6 +23,8 @@ export interface Settings {
   /** The SMS gateway that delivers codes; without one they go to the console (development only). */
   otpSms: SmsGateway | undefined;
   otpClientLimits: OtpClientLimits;
+  /** Proxies whose `X-Forwarded-For` names the client; none by default. */
+  trustProxy: string[];
 }
 
 const APP_JSON = path.resolve(__dirname, '..', 'app.json');
@@ -35,7 +38,8 @@ const MIN_OTP_HASH_KEY_LENGTH = 16;
  * use to reach the server, the first being the one given to clients that name none of them),
  * LOAN_ANNUAL_INTEREST_RATE and LOAN_PROCESSING_FEE (percentages, 18 and 2), OTP_SMS_URL and
  * OTP_SMS_TOKEN (none: codes are printed on the console, refused with NODE_ENV=production),
- * OTP_SENDS_PER_ADDRESS and OTP_CHECKS_PER_ADDRESS (30 and 60 an hour).
+ * OTP_SENDS_PER_ADDRESS and OTP_CHECKS_PER_ADDRESS (30 and 60 an hour), TRUST_PROXY (none:
+ * comma-separated proxy addresses or ranges whose X-Forwarded-For is believed).
  */
 export function readSettings(env: NodeJS.ProcessEnv, cwd: string = process.cwd()): Settings {
   const value = (name: string) => (env[name] === '' ? undefined : env[name]);
@@ -75,6 +79,7 @@ export function readSettings(env: NodeJS.ProcessEnv, cwd: string = process.cwd()
         DEFAULT_OTP_CLIENT_LIMITS.checksPerHour,
       ),
     },
+    trustProxy: trustedProxies(value('TRUST_PROXY')),
   };
 }
 
