@@ -116,3 +116,35 @@ test("an inline script of the app's page is allowed by its hash, and only that o
     POLICY.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`),
   );
 });
+
+test('stored pictures, the payment QR and the category pictures keep their own strict policy', async () => {
+  server = createTestServer({ webRoot: webRootWith('<!doctype html><div id="root"></div>') });
+  server.seed();
+  const token = (await server.signIn('9000000003')).json().token;
+  const bearer = { authorization: `Bearer ${token}` };
+  const get = (url: string) => server.app.inject({ method: 'GET', url, headers: bearer });
+  const pathOf = (address: string) => new URL(address).pathname;
+  const { shopimage_url, qrcodeurl, id } = (await get(`${API_PREFIX}/get-vendor-details`)).json()
+    .vendor;
+  const ownFile = server.db.prepare('SELECT id FROM files WHERE vendor_id = ?').pluck().get(id);
+
+  for (const url of [
+    `${API_PREFIX}/files/${ownFile}`,
+    pathOf(shopimage_url),
+    pathOf(qrcodeurl),
+    `${API_PREFIX}/category-pictures/mobiles.png`,
+  ]) {
+    const reply = await get(url);
+    expect([url, reply.statusCode, reply.headers]).toMatchObject([
+      url,
+      200,
+      {
+        'content-type': expect.stringMatching(/^image\//),
+        'content-security-policy': "default-src 'none'",
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+        'x-frame-options': 'DENY',
+      },
+    ]);
+  }
+});

@@ -35,8 +35,8 @@ export function contentSecurityPolicy(appPage?: string): string {
 }
 
 /**
- * Headers of every reply: the content security policy, no type sniffing, no referrer, no
- * framing. API replies carry tokens and vendors' personal data, so none is ever stored by a
+ * Headers of every reply: the content security policy (unless the route set its own), no type
+ * sniffing, no referrer, no framing. API replies carry tokens and vendors' personal data, so none is ever stored by a
  * cache unless its route says otherwise (public pictures).
  */
 export function installSecurityHeaders(app: FastifyInstance, webRoot: string | undefined): void {
@@ -44,7 +44,10 @@ export function installSecurityHeaders(app: FastifyInstance, webRoot: string | u
     webRoot === undefined ? undefined : readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   const policy = contentSecurityPolicy(appPage);
   app.addHook('onSend', async (request, reply) => {
-    reply.header('content-security-policy', policy);
+    // A route that sends no page sets a stricter policy of its own (pictures, the QR).
+    if (!reply.hasHeader('content-security-policy')) {
+      reply.header('content-security-policy', policy);
+    }
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
     reply.header('x-frame-options', 'DENY');
