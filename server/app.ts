@@ -11,6 +11,11 @@ import { sessionStore } from './auth/sessionStore';
 import { fileRoutes } from './files/fileRoutes';
 import { fileStore, newRandomId } from './files/fileStore';
 import type { UploadLimits } from './files/uploadForm';
+import {
+  DEFAULT_UPLOAD_SLOT_LIMITS,
+  uploadSlots,
+  type UploadSlotLimits,
+} from './files/uploadSlots';
 import { authenticateFirst } from './http/authenticateFirst';
 import { installErrorHandler } from './http/errorHandler';
 import { installNotFoundHandler } from './http/notFoundHandler';
@@ -70,6 +75,8 @@ export interface ServerOptions {
   publicBaseUrls?: readonly string[];
   /** Size and count caps of the picture uploads (KYC and order forms); each one left out keeps its default. */
   uploadLimits?: Partial<UploadLimits>;
+  /** Picture uploads under way at once, per vendor and in all; each one left out keeps its default. */
+  uploadSlots?: Partial<UploadSlotLimits>;
   /** Interest rate and processing fee of the repayment schedules quoted. */
   loanPricing?: LoanPricing;
   /** Latency added to every request, to measure the app against a slow network. */
@@ -160,6 +167,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   const files = fileStore(db, options.uploadsDir);
   fileRoutes(app, { authenticated, files });
+  const uploads = uploadSlots({ ...DEFAULT_UPLOAD_SLOT_LIMITS, ...options.uploadSlots });
   const orderUploadLimits = { ...ORDER_UPLOAD_LIMITS, ...options.uploadLimits };
   orderRoutes(app, {
     authenticated,
@@ -181,6 +189,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       clock,
     }),
     uploadLimits: orderUploadLimits,
+    uploads,
     clock,
   });
   qrRoutes(app, { payees: payeeStore(db) });
@@ -203,6 +212,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       clock,
     }),
     uploadLimits,
+    uploads,
   });
   authRoutes(app, {
     sendOtp: otpIssuing({

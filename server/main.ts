@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     delayMs: settings.delayMs,
     loanPricing: settings.loanPricing,
     trustProxy: settings.trustProxy,
+    uploadSlots: { total: settings.uploadsAtOnce },
     logger: true,
   });
 

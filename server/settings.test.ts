@@ -31,6 +31,7 @@ test('defaults: loopback on 8080, ./data, the app version, a random key, no dela
     otpSms: undefined,
     otpClientLimits: { sendsPerHour: 30, checksPerHour: 60 },
     trustProxy: [],
+    uploadsAtOnce: 64,
   });
   expect(second.otpHashKey).not.toBe(first.otpHashKey);
 });
@@ -74,6 +75,7 @@ test('every setting can be given in the environment; empty counts as unset', () 
       OTP_SENDS_PER_ADDRESS: '500',
       OTP_CHECKS_PER_ADDRESS: '1000',
       TRUST_PROXY: '10.0.0.1, 192.168.0.0/16,fd00::/8,::1,loopback',
+      UPLOADS_AT_ONCE: '200',
     },
     cwd,
   );
@@ -92,6 +94,7 @@ test('every setting can be given in the environment; empty counts as unset', () 
     otpSms: { url: 'https://sms.example.com/send', token: 'gateway-token' },
     otpClientLimits: { sendsPerHour: 500, checksPerHour: 1000 },
     trustProxy: ['10.0.0.1', '192.168.0.0/16', 'fd00::/8', '::1', 'loopback'],
+    uploadsAtOnce: 200,
   });
   expect(readSettings({ PORT: '', EXPECTED_APP_VERSION: '' }, cwd)).toMatchObject({
     port: 8080,

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEFAULT_UPLOAD_SLOT_LIMITS } from './files/uploadSlots';
 import { isLoopbackHostname } from './http/publicOrigin';
 import { trustedProxies } from './http/trustedProxies';
 import { DEFAULT_LOAN_PRICING, type LoanPricing } from './loans/loanPricing';
@@ -25,6 +26,8 @@ export interface Settings {
   otpClientLimits: OtpClientLimits;
   /** Proxies whose `X-Forwarded-For` names the client; none by default. */
   trustProxy: string[];
+  /** Picture uploads the whole server takes at once. */
+  uploadsAtOnce: number;
 }
 
 const APP_JSON = path.resolve(__dirname, '..', 'app.json');
@@ -39,7 +42,8 @@ const MIN_OTP_HASH_KEY_LENGTH = 16;
  * LOAN_ANNUAL_INTEREST_RATE and LOAN_PROCESSING_FEE (percentages, 18 and 2), OTP_SMS_URL and
  * OTP_SMS_TOKEN (none: codes are printed on the console, refused with NODE_ENV=production),
  * OTP_SENDS_PER_ADDRESS and OTP_CHECKS_PER_ADDRESS (30 and 60 an hour), TRUST_PROXY (none:
- * comma-separated proxy addresses or ranges whose X-Forwarded-For is believed).
+ * comma-separated proxy addresses or ranges whose X-Forwarded-For is believed), UPLOADS_AT_ONCE
+ * (64).
  */
 export function readSettings(env: NodeJS.ProcessEnv, cwd: string = process.cwd()): Settings {
   const value = (name: string) => (env[name] === '' ? undefined : env[name]);
@@ -80,6 +84,11 @@ export function readSettings(env: NodeJS.ProcessEnv, cwd: string = process.cwd()
       ),
     },
     trustProxy: trustedProxies(value('TRUST_PROXY')),
+    uploadsAtOnce: countSetting(
+      'UPLOADS_AT_ONCE',
+      value('UPLOADS_AT_ONCE'),
+      DEFAULT_UPLOAD_SLOT_LIMITS.total,
+    ),
   };
 }
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendPicture } from '../files/sendPicture';
 import type { UploadLimits } from '../files/uploadForm';
+import type { UploadSlots } from '../files/uploadSlots';
 import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
 import { failure } from '../http/failure';
@@ -25,10 +26,12 @@ export interface OnboardingRouteDeps {
   submitKyc: SubmitKyc;
   /** The KYC upload's caps, which the multipart parser enforces too. */
   uploadLimits: UploadLimits;
+  /** The uploads under way, which every picture upload shares. */
+  uploads: UploadSlots;
 }
 
 export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps): void {
-  const { authenticated, writing, store, submitKyc, uploadLimits: limits } = deps;
+  const { authenticated, writing, store, submitKyc, uploadLimits: limits, uploads } = deps;
 
   app.get(
     `${API_PREFIX}/executives`,
@@ -95,27 +98,29 @@ export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps
         if (!request.isMultipart()) {
           return refuse(reply, { status: 415, message: 'Send the form as multipart/form-data' });
         }
-        const outcome = await submitKyc(request, vendorId);
-        switch (outcome.kind) {
-          case 'uploadsUnavailable':
-            return refuse(reply, { status: 503, message: 'Uploads are not available' });
-          case 'noVendor':
-            return refuse(reply, { status: 404, message: 'Vendor not found' });
-          case 'alreadySubmitted':
-            return refuse(reply, KYC_ALREADY_SUBMITTED);
-          case 'invalidForm':
-            return refuse(reply, { status: 400, message: outcome.message });
-          case 'refused':
-            // The rest of the body was left unread; the connection cannot carry another request.
-            if (outcome.stopped) reply.header('connection', 'close');
-            return refuse(reply, outcome.refusal);
-          case 'submitted':
-            return {
-              success: true,
-              message: 'KYC submitted successfully',
-              vendor_journey_status: outcome.status,
-            };
-        }
+        return uploads.within(reply, vendorId, async () => {
+          const outcome = await submitKyc(request, vendorId);
+          switch (outcome.kind) {
+            case 'uploadsUnavailable':
+              return refuse(reply, { status: 503, message: 'Uploads are not available' });
+            case 'noVendor':
+              return refuse(reply, { status: 404, message: 'Vendor not found' });
+            case 'alreadySubmitted':
+              return refuse(reply, KYC_ALREADY_SUBMITTED);
+            case 'invalidForm':
+              return refuse(reply, { status: 400, message: outcome.message });
+            case 'refused':
+              // The rest of the body was left unread; the connection cannot carry another request.
+              if (outcome.stopped) reply.header('connection', 'close');
+              return refuse(reply, outcome.refusal);
+            case 'submitted':
+              return {
+                success: true,
+                message: 'KYC submitted successfully',
+                vendor_journey_status: outcome.status,
+              };
+          }
+        });
       }),
     );
   });

@@ -2,6 +2,7 @@ import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
 import type { UploadLimits } from '../files/uploadForm';
+import type { UploadSlots } from '../files/uploadSlots';
 import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
 import { refuse } from '../http/refusal';
@@ -14,6 +15,8 @@ export interface OrderFormRouteDeps {
   submitOrderForm: SubmitOrderForm;
   /** The order form's caps, which the multipart parser enforces too. */
   uploadLimits: UploadLimits;
+  /** The uploads under way, which every picture upload shares. */
+  uploads: UploadSlots;
 }
 
 const forms: [OrderFormKind, string, string][] = [
@@ -22,7 +25,7 @@ const forms: [OrderFormKind, string, string][] = [
 ];
 
 export function orderFormRoutes(app: FastifyInstance, deps: OrderFormRouteDeps) {
-  const { writing, submitOrderForm, uploadLimits: limits } = deps;
+  const { writing, submitOrderForm, uploadLimits: limits, uploads } = deps;
 
   // Multipart parsing only for the order forms, so every other body stays JSON-only.
   app.register(async (scope) => {
@@ -43,17 +46,19 @@ export function orderFormRoutes(app: FastifyInstance, deps: OrderFormRouteDeps) 
           if (!request.isMultipart()) {
             return refuse(reply, { status: 415, message: 'Send the form as multipart/form-data' });
           }
-          const outcome = await submitOrderForm(kind, request, vendorId);
-          switch (outcome.kind) {
-            case 'uploadsUnavailable':
-              return refuse(reply, { status: 503, message: 'Uploads are not available' });
-            case 'refused':
-              // The rest of the body was left unread; the connection cannot carry another request.
-              if (outcome.stopped) reply.header('connection', 'close');
-              return refuse(reply, outcome.refusal);
-            case 'stored':
-              return { success: true, message: done };
-          }
+          return uploads.within(reply, vendorId, async () => {
+            const outcome = await submitOrderForm(kind, request, vendorId);
+            switch (outcome.kind) {
+              case 'uploadsUnavailable':
+                return refuse(reply, { status: 503, message: 'Uploads are not available' });
+              case 'refused':
+                // The rest of the body was left unread; the connection cannot carry another request.
+                if (outcome.stopped) reply.header('connection', 'close');
+                return refuse(reply, outcome.refusal);
+              case 'stored':
+                return { success: true, message: done };
+            }
+          });
         }),
       );
     }

@@ -9,6 +9,7 @@ import { vendorIdMismatch } from '../http/vendorIdClaim';
 import { deviceLockRoutes } from './deviceLockRoutes';
 import type { DeviceStore } from './deviceStore';
 import type { UploadLimits } from '../files/uploadForm';
+import type { UploadSlots } from '../files/uploadSlots';
 import type { SubmitOrderForm } from './orderForm';
 import { orderFormRoutes } from './orderFormRoutes';
 import type { GuarantorConsent } from './guarantorConsent';
@@ -28,16 +29,17 @@ export interface OrderRouteDeps {
   devices: DeviceStore;
   submitOrderForm: SubmitOrderForm;
   uploadLimits: UploadLimits;
+  uploads: UploadSlots;
   clock: () => number;
 }
 
 export function orderRoutes(app: FastifyInstance, deps: OrderRouteDeps) {
   const { authenticated, orders, originOf, guarantor, devices, clock } = deps;
-  const { submitOrderForm, uploadLimits } = deps;
+  const { submitOrderForm, uploadLimits, uploads } = deps;
   const writing = deps.writing('orders');
   guarantorRoutes(app, { writing, guarantor });
   deviceLockRoutes(app, { authenticated, writing, devices, clock });
-  orderFormRoutes(app, { writing, submitOrderForm, uploadLimits });
+  orderFormRoutes(app, { writing, submitOrderForm, uploadLimits, uploads });
 
   app.post<{ Body: OrderListBody }>(
     `${API_PREFIX}/all-order/status`,
