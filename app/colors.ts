@@ -19,6 +19,8 @@ export const AppColors = {
   shimmer_color: '#C2C2C2',
   inputback: '#f2f2f2',
   paragraph: '#8F90A6',
+  /** Grey for words a vendor reads, dark enough on white (5.7:1); `paragraph` is for placeholders. */
+  readableGrey: '#64657A',
 } as const;
 
 export const DiagonalGradient = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: AppColors.white,
   },
-  message: { fontSize: 15, color: AppColors.paragraph, textAlign: 'center', marginBottom: 16 },
+  message: { fontSize: 15, color: AppColors.readableGrey, textAlign: 'center', marginBottom: 16 },
   retry: {
     paddingHorizontal: 24,
     paddingVertical: 12,

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   picture: { width: '80%', height: 220 },
   form: { padding: 24 },
   greeting: { fontSize: 22, fontWeight: '700', color: AppColors.black, marginBottom: 12 },
-  label: { fontSize: 14, color: AppColors.paragraph, marginBottom: 10 },
+  label: { fontSize: 14, color: AppColors.readableGrey, marginBottom: 10 },
   numberRow: {
     flexDirection: 'row',
     alignItems: 'center',

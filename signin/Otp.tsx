@@ -127,11 +127,11 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1, padding: 24, paddingTop: 48 },
   title: { fontSize: 26, fontWeight: '700', color: AppColors.black, textAlign: 'center' },
-  subtitle: { fontSize: 15, color: AppColors.paragraph, textAlign: 'center', marginTop: 12 },
+  subtitle: { fontSize: 15, color: AppColors.readableGrey, textAlign: 'center', marginTop: 12 },
   bold: { fontWeight: '700', color: AppColors.black },
   countdown: { color: 'red', textAlign: 'center', fontSize: 14, marginBottom: 24 },
   button: { marginTop: 8 },
   resend: { marginTop: 24, alignItems: 'center', padding: 8 },
-  resendText: { fontSize: 14, color: AppColors.paragraph },
+  resendText: { fontSize: 14, color: AppColors.readableGrey },
   resendAction: { fontWeight: '700', color: AppColors.black },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 10 },
   scroll: { maxHeight: 300 },
   text: { fontSize: 14, lineHeight: 21, color: AppColors.black },
-  pagesLabel: { marginTop: 14, fontSize: 13, color: AppColors.paragraph },
+  pagesLabel: { marginTop: 14, fontSize: 13, color: AppColors.readableGrey },
   pages: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18, rowGap: 8, marginTop: 6 },
   pageLink: {
     fontSize: 14,

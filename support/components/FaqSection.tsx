@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     fontSize: 14,
     lineHeight: 21,
-    color: AppColors.paragraph,
+    color: AppColors.readableGrey,
     fontFamily: FontFamily,
   },
 });
