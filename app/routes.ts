@@ -59,7 +59,8 @@ export type RootStackParamList = {
   DocumentVerificationScreen: OrderParams;
   CallVerificationScreen: OrderParams;
   VerifiedOrderScreen: OrderParams;
-  HoldOrderScreen: { ordernu: string };
+  /** The hold's reason travels with it, to be shown above the form it asks to correct. */
+  HoldOrderScreen: { ordernu: string; rejectionreason?: string };
   CancelledOrderScreen: OrderParams;
   HoldOrderReasonScreen: {
     ordernu: string;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { DraftNotice } from '../app/drafts/DraftNotice';
 import { log } from '../app/platform/log';
 import { getItem } from '../app/platform/storage';
 import { StorageKeys } from '../app/platform/storageKeys';
@@ -11,6 +12,7 @@ import { MessageBanner } from './components/MessageBanner';
 import { OnboardingFrame } from './components/OnboardingFrame';
 import { useMessageBanner } from './components/useMessageBanner';
 import { digitsOnly, upperCase } from './inputFilters';
+import { stepsReached, useOnboardingDraft } from './onboardingDraft';
 
 export function BusinessKYC({ navigation }: ScreenProps<'BusinessKYC'>) {
   const [vendorName, setVendorName] = useState('');
@@ -40,15 +42,32 @@ export function BusinessKYC({ navigation }: ScreenProps<'BusinessKYC'>) {
     return () => subscription.remove();
   }, []);
 
+  const fields: BusinessDetailsParams = {
+    vendorName,
+    vendorEmail,
+    shopName,
+    mobileNumber,
+    address,
+    gstin,
+  };
+  // A restored onboarding opens again at the step the vendor had reached, each earlier step
+  // beneath it as they left it.
+  const draft = useOnboardingDraft(navigation, {
+    values: fields,
+    restore: (kept) => {
+      const { values } = kept;
+      setVendorName(values.vendorName ?? '');
+      setVendorEmail(values.vendorEmail ?? '');
+      setShopName(values.shopName ?? '');
+      setMobileNumber(values.mobileNumber ?? '');
+      setAddress(values.address ?? '');
+      setGstin(values.gstin ?? '');
+      for (const step of stepsReached(kept)) navigation.push(step.name, step.params as never);
+    },
+  });
+  const edit = draft.edited;
+
   const handleNext = () => {
-    const fields: BusinessDetailsParams = {
-      vendorName,
-      vendorEmail,
-      shopName,
-      mobileNumber,
-      address,
-      gstin,
-    };
     const problem = validateFields(fields);
     if (problem) showMessage(problem);
     else navigation.navigate('VendorBankDetails', fields);
@@ -60,26 +79,36 @@ export function BusinessKYC({ navigation }: ScreenProps<'BusinessKYC'>) {
       onNext={handleNext}
       overlay={<MessageBanner {...banner} />}
     >
-      <FloatingLabelInput label="Vendor Name" value={vendorName} onChangeText={setVendorName} />
+      <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
+      <FloatingLabelInput
+        label="Vendor Name"
+        value={vendorName}
+        onChangeText={edit(setVendorName)}
+      />
       <FloatingLabelInput
         label="Vendor Email"
         value={vendorEmail}
-        onChangeText={setVendorEmail}
+        onChangeText={edit(setVendorEmail)}
         autoCapitalize="none"
       />
-      <FloatingLabelInput label="Shop Name" value={shopName} onChangeText={setShopName} />
+      <FloatingLabelInput label="Shop Name" value={shopName} onChangeText={edit(setShopName)} />
       <FloatingLabelInput
         label="Shop Mobile Number"
         value={mobileNumber}
-        onChangeText={(text) => setMobileNumber(digitsOnly(text, 10))}
+        onChangeText={edit((text: string) => setMobileNumber(digitsOnly(text, 10)))}
         keyboardType="phone-pad"
         maxLength={10}
       />
-      <FloatingLabelInput label="Address" value={address} onChangeText={setAddress} multiline />
+      <FloatingLabelInput
+        label="Address"
+        value={address}
+        onChangeText={edit(setAddress)}
+        multiline
+      />
       <FloatingLabelInput
         label="Shop GSTIN Number"
         value={gstin}
-        onChangeText={(text) => setGstin(upperCase(text, 15))}
+        onChangeText={edit((text: string) => setGstin(upperCase(text, 15)))}
         maxLength={15}
         autoCapitalize="characters"
       />

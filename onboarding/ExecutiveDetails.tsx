@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { AppColors } from '../app/colors';
+import { DraftNotice } from '../app/drafts/DraftNotice';
 import type { ScreenProps } from '../app/routes';
 import { ListDropdown } from './components/ListDropdown';
 import { MessageBanner } from './components/MessageBanner';
 import { OnboardingFrame } from './components/OnboardingFrame';
 import { useMessageBanner } from './components/useMessageBanner';
+import { useOnboardingDraft } from './onboardingDraft';
 import { bankKeys, passOn } from './onboardingParams';
 import { useExecutiveLists } from './useExecutiveLists';
 
@@ -15,6 +17,13 @@ export function ExecutiveDetails({ navigation, route }: ScreenProps<'ExecutiveDe
   const [executiveValue, setExecutiveValue] = useState<string>();
   const [areaValue, setAreaValue] = useState<string>();
   const { showMessage, banner } = useMessageBanner({ edge: 'top' });
+  const draft = useOnboardingDraft(navigation, {
+    values: { executiveValue: executiveValue ?? '', areaValue: areaValue ?? '' },
+    restore: ({ values }) => {
+      setExecutiveValue(values.executiveValue || undefined);
+      setAreaValue(values.areaValue || undefined);
+    },
+  });
 
   const handleNext = () => {
     if (!executiveValue) {
@@ -39,13 +48,14 @@ export function ExecutiveDetails({ navigation, route }: ScreenProps<'ExecutiveDe
       onNext={handleNext}
       overlay={<MessageBanner {...banner} />}
     >
+      <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
       {loading ? (
         <ActivityIndicator size="large" color={AppColors.purple} accessibilityLabel="Loading" />
       ) : null}
       <ListDropdown
         entries={executives}
         value={executiveValue}
-        onChange={setExecutiveValue}
+        onChange={draft.edited(setExecutiveValue)}
         placeholder="-------Select Executive-------"
         accessibilityLabel="Select Executive"
         emptyText="No executives found"
@@ -54,7 +64,7 @@ export function ExecutiveDetails({ navigation, route }: ScreenProps<'ExecutiveDe
       <ListDropdown
         entries={areas}
         value={areaValue}
-        onChange={setAreaValue}
+        onChange={draft.edited(setAreaValue)}
         placeholder="-------Select Area-------"
         accessibilityLabel="Select Area"
         emptyText="No areas found"

@@ -1,13 +1,23 @@
+import { DraftNotice } from '../app/drafts/DraftNotice';
 import { DocumentSlotGrid } from '../app/photos/DocumentSlotGrid';
 import { usePhotoMap } from '../app/photos/usePhotoMap';
 import { showAlert } from '../app/platform/alerts';
 import type { ScreenProps } from '../app/routes';
 import { OnboardingFrame } from './components/OnboardingFrame';
 import { kycSlots } from './kycSlots';
+import { ONBOARDING_FORM, slotPhotos, useOnboardingDraft } from './onboardingDraft';
 import { executiveKeys, passOn } from './onboardingParams';
 
+const kycKeys = kycSlots.map(({ key }) => String(key));
+
 export function KYCDocuments({ navigation, route }: ScreenProps<'KYCDocuments'>) {
-  const { photos: selectedImages, pickImage } = usePhotoMap();
+  const { photos: selectedImages, pickImage, fillPhotos } = usePhotoMap(ONBOARDING_FORM);
+  const draft = useOnboardingDraft(navigation, {
+    values: {},
+    photos: selectedImages,
+    photoSlots: kycKeys,
+    restore: ({ photos }) => fillPhotos(slotPhotos(photos, kycKeys)),
+  });
 
   const goToOtherDocuments = () => {
     if (kycSlots.some(({ key }) => !selectedImages[key])) {
@@ -26,7 +36,8 @@ export function KYCDocuments({ navigation, route }: ScreenProps<'KYCDocuments'>)
       onBack={() => navigation.goBack()}
       onNext={goToOtherDocuments}
     >
-      <DocumentSlotGrid slots={kycSlots} photos={selectedImages} onPick={pickImage} />
+      <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
+      <DocumentSlotGrid slots={kycSlots} photos={selectedImages} onPick={draft.edited(pickImage)} />
     </OnboardingFrame>
   );
 }

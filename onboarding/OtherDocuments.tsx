@@ -1,23 +1,41 @@
 import { Loader } from '../app/components/Loader';
+import { DraftNotice } from '../app/drafts/DraftNotice';
 import { DocumentSlotGrid } from '../app/photos/DocumentSlotGrid';
 import { usePhotoMap } from '../app/photos/usePhotoMap';
 import type { ScreenProps } from '../app/routes';
 import { OnboardingFrame } from './components/OnboardingFrame';
 import { otherDocumentSlots } from './kycSlots';
+import { ONBOARDING_FORM, slotPhotos, useOnboardingDraft } from './onboardingDraft';
 import { useSubmitKyc } from './useSubmitKyc';
 
+const otherKeys = otherDocumentSlots.map(({ key }) => String(key));
+
 export function OtherDocuments({ navigation, route }: ScreenProps<'OtherDocuments'>) {
-  const { photos: otherDocuments, pickImage } = usePhotoMap();
-  const { submitKYC, submitting, progress } = useSubmitKyc(navigation);
+  const { photos: otherDocuments, pickImage, fillPhotos } = usePhotoMap(ONBOARDING_FORM);
+  const draft = useOnboardingDraft(navigation, {
+    values: {},
+    photos: otherDocuments,
+    photoSlots: otherKeys,
+    restore: ({ photos }) => fillPhotos(slotPhotos(photos, otherKeys)),
+  });
+  const { submitKYC, submitting, progress, cancel } = useSubmitKyc(
+    navigation,
+    () => void draft.remove(),
+  );
 
   return (
     <OnboardingFrame
       sectionTitle="Other Documents"
       onBack={() => navigation.goBack()}
       onNext={() => submitKYC(route.params ?? {}, otherDocuments)}
-      overlay={<Loader visible={submitting} progress={progress} />}
+      overlay={<Loader visible={submitting} progress={progress} onCancel={cancel} />}
     >
-      <DocumentSlotGrid slots={otherDocumentSlots} photos={otherDocuments} onPick={pickImage} />
+      <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
+      <DocumentSlotGrid
+        slots={otherDocumentSlots}
+        photos={otherDocuments}
+        onPick={draft.edited(pickImage)}
+      />
     </OnboardingFrame>
   );
 }

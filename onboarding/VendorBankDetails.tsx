@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { DraftNotice } from '../app/drafts/DraftNotice';
 import type { ScreenProps } from '../app/routes';
 import { bankDetailsError } from './bankValidation';
 import { FloatingLabelInput } from './components/FloatingLabelInput';
@@ -7,6 +8,7 @@ import { MessageBanner } from './components/MessageBanner';
 import { OnboardingFrame } from './components/OnboardingFrame';
 import { useMessageBanner } from './components/useMessageBanner';
 import { digitsOnly } from './inputFilters';
+import { useOnboardingDraft } from './onboardingDraft';
 import { businessKeys, passOn } from './onboardingParams';
 
 export function VendorBankDetails({ navigation, route }: ScreenProps<'VendorBankDetails'>) {
@@ -16,15 +18,21 @@ export function VendorBankDetails({ navigation, route }: ScreenProps<'VendorBank
   const [accountNumber, setAccountNumber] = useState('');
   const [ifsc, setIfsc] = useState('');
   const { showMessage, banner } = useMessageBanner({ edge: 'bottom', replaceEarlier: true });
+  const fields = { accountHolder, vendorPhoneNumber, bankName, accountNumber, ifsc };
+  const draft = useOnboardingDraft(navigation, {
+    values: fields,
+    restore: ({ values }) => {
+      setAccountHolder(values.accountHolder ?? '');
+      setVendorPhoneNumber(values.vendorPhoneNumber ?? '');
+      setBankName(values.bankName ?? '');
+      setAccountNumber(values.accountNumber ?? '');
+      setIfsc(values.ifsc ?? '');
+    },
+  });
+  const edit = draft.edited;
 
   const handleNext = () => {
-    const problem = bankDetailsError({
-      accountHolder,
-      vendorPhoneNumber,
-      bankName,
-      accountNumber,
-      ifsc,
-    });
+    const problem = bankDetailsError(fields);
     if (problem) {
       showMessage(problem);
       return;
@@ -46,17 +54,18 @@ export function VendorBankDetails({ navigation, route }: ScreenProps<'VendorBank
       onNext={handleNext}
       overlay={<MessageBanner {...banner} />}
     >
+      <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
       <FloatingLabelInput
         variant="bank"
         label="Account Holder Name"
         value={accountHolder}
-        onChangeText={setAccountHolder}
+        onChangeText={edit(setAccountHolder)}
       />
       <FloatingLabelInput
         variant="bank"
         label="Registered Mobile Number"
         value={vendorPhoneNumber}
-        onChangeText={(text) => setVendorPhoneNumber(digitsOnly(text, 10))}
+        onChangeText={edit((text: string) => setVendorPhoneNumber(digitsOnly(text, 10)))}
         keyboardType="number-pad"
         maxLength={10}
       />
@@ -64,17 +73,22 @@ export function VendorBankDetails({ navigation, route }: ScreenProps<'VendorBank
         variant="bank"
         label="Bank Name"
         value={bankName}
-        onChangeText={setBankName}
+        onChangeText={edit(setBankName)}
       />
       <FloatingLabelInput
         variant="bank"
         label="Bank Account Number"
         value={accountNumber}
-        onChangeText={(text) => setAccountNumber(digitsOnly(text, 25))}
+        onChangeText={edit((text: string) => setAccountNumber(digitsOnly(text, 25)))}
         keyboardType="number-pad"
         maxLength={25}
       />
-      <FloatingLabelInput variant="bank" label="IFSC Code" value={ifsc} onChangeText={setIfsc} />
+      <FloatingLabelInput
+        variant="bank"
+        label="IFSC Code"
+        value={ifsc}
+        onChangeText={edit(setIfsc)}
+      />
     </OnboardingFrame>
   );
 }

@@ -48,12 +48,17 @@ export function kycForm(
   return form;
 }
 
-/** POST store/business; `onProgress` hears the share of the body sent, from 0 to 1. */
+/**
+ * POST store/business; `onProgress` hears the share of the body sent, from 0 to 1, and `signal`
+ * stops the upload.
+ */
 export async function storeBusiness(
   token: string,
   form: FormData,
   onProgress: (fraction: number) => void,
+  signal?: AbortSignal,
 ): Promise<Reply> {
-  const data = await postMultipart(apiUrl(Endpoints.storeBusiness), token, form, onProgress);
+  const url = apiUrl(Endpoints.storeBusiness);
+  const data = await postMultipart(url, token, form, onProgress, signal);
   return replyObject<Reply>(data);
 }

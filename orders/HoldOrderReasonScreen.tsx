@@ -8,7 +8,8 @@ import type { ScreenProps } from '../app/routes';
 export function HoldOrderReasonScreen({ navigation, route }: ScreenProps<'HoldOrderReasonScreen'>) {
   const { ordernu, orderId, orderamount, rejectionreason } = route.params;
 
-  const handleUploadDetails = () => navigation.navigate('HoldOrderScreen', { ordernu });
+  const handleUploadDetails = () =>
+    navigation.navigate('HoldOrderScreen', { ordernu, rejectionreason });
 
   return (
     <SafeAreaView style={styles.screen}>

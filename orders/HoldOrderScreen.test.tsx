@@ -237,6 +237,9 @@ describe('HoldOrderReasonScreen', () => {
     expect(screen.getByText('Amount : ₹ 18999')).toBeOnTheScreen();
     expect(screen.getByText('Bill photograph is blurred')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Upload Details' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('HoldOrderScreen', { ordernu: 'a1b2c3' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('HoldOrderScreen', {
+      ordernu: 'a1b2c3',
+      rejectionreason: 'Bill photograph is blurred',
+    });
   });
 });

@@ -1,63 +1,95 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '../app/api/endpoints';
 import { useRequestOnShow } from '../app/api/useRequestOnShow';
 import { AppColors } from '../app/colors';
 import { Loader } from '../app/components/Loader';
+import { DraftNotice } from '../app/drafts/DraftNotice';
 import { errorText, log } from '../app/platform/log';
 import { usePhotoMap } from '../app/photos/usePhotoMap';
 import type { ScreenProps } from '../app/routes';
 import { DocumentTileGrid } from './DocumentTileGrid';
 import { FormSection } from './form/FormSection';
 import { OrderFormFrame } from './form/OrderFormFrame';
-import { orderFormBody } from './form/orderFields';
+import { emptyOrderFields, orderFormBody } from './form/orderFields';
 import { PlainButton } from './form/PlainButton';
 import { FormFields } from './form/FormFields';
 import { useOrderFields } from './form/useOrderFields';
+import { useOrderDraft } from './form/useOrderDraft';
 import { useOrderFormSubmit } from './form/useOrderFormSubmit';
 import { holdPlaceholderOf, holdSections } from './hold/holdFields';
 import { recordFields, recordPhotos } from './hold/recordValues';
-import { fetchOrderDetails, orderDocumentSlots } from './orderDocuments';
+import { fetchOrderDetails, orderDocumentSlots, type OfflineOrder } from './orderDocuments';
 
 export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScreen'>) {
-  const { ordernu } = route.params;
+  const { ordernu, rejectionreason } = route.params;
+  const draftForm = `hold-order/${ordernu}`;
   const { values, changeField, fillFields } = useOrderFields();
-  const { photos, pickImage, fillPhotos } = usePhotoMap();
+  const { photos, pickImage, fillPhotos } = usePhotoMap(draftForm);
+  const record = useRef<OfflineOrder | undefined>(undefined);
+  const draft = useOrderDraft(draftForm, {
+    values,
+    photos,
+    fillFields,
+    fillPhotos,
+    start: () => ({
+      values: record.current ? recordFields(record.current) : emptyOrderFields,
+      photos: record.current ? recordPhotos(record.current) : {},
+    }),
+  });
 
-  // Not found, a failure or no sign-in all leave the form empty, without a message.
+  // Not found, a failure or no sign-in all leave the form empty, without a message. A restored
+  // draft already holds the vendor's corrections over the record.
   const { loading } = useRequestOnShow({
     request: (token) => fetchOrderDetails(token, ordernu),
     onResult: (order) => {
       if (!order) return;
+      record.current = order;
+      if (draft.isRestored()) return;
       fillFields(recordFields(order));
       fillPhotos(recordPhotos(order));
     },
     onFailure: (error) => log.error('Fetch order details error:', errorText(error)),
   });
 
-  const { submit, sending, progress } = useOrderFormSubmit(navigation, {
+  const { submit, sending, progress, cancel } = useOrderFormSubmit(navigation, {
     endpoint: Endpoints.updateOfflineOrder,
     body: () => orderFormBody(ordernu, values, photos),
     refusedText: 'Failed to update order',
     failedText: 'Something went wrong while updating order',
     failureLabel: 'Update order error:',
+    onSaved: () => void draft.remove(),
   });
 
   return (
     <OrderFormFrame
       title="Hold Order"
-      overlay={<Loader visible={loading || sending} progress={progress} />}
+      overlay={<Loader visible={loading || sending} progress={progress} onCancel={cancel} />}
     >
+      {rejectionreason ? (
+        <View style={styles.reason}>
+          <Text style={styles.reasonTitle} accessibilityRole="header">
+            Hold Reason
+          </Text>
+          <Text style={styles.reasonText}>{rejectionreason}</Text>
+        </View>
+      ) : null}
+      <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
       {holdSections.map((section) => (
         <FormSection key={section.title} title={section.title}>
-          <FormFields fields={section.fields} values={values} onChange={changeField} />
+          <FormFields
+            fields={section.fields}
+            values={values}
+            onChange={draft.edited(changeField)}
+          />
         </FormSection>
       ))}
       <FormSection title="Documents" bare>
         <DocumentTileGrid
           slots={orderDocumentSlots}
           photos={photos}
-          onPick={pickImage}
+          onPick={draft.edited(pickImage)}
           placeholderOf={holdPlaceholderOf}
         />
       </FormSection>
@@ -70,4 +102,13 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
 
 const styles = StyleSheet.create({
   bottom: { marginTop: 8 },
+  reason: {
+    backgroundColor: AppColors.disc_color,
+    borderRadius: 14,
+    padding: 16,
+    marginBottom: 16,
+    gap: 6,
+  },
+  reasonTitle: { fontSize: 16, fontWeight: '700', color: AppColors.themeColor },
+  reasonText: { fontSize: 15, color: AppColors.black, lineHeight: 22 },
 });

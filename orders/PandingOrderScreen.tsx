@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GradientButton } from '../app/components/GradientButton';
 import { Endpoints } from '../app/api/endpoints';
 import { Loader } from '../app/components/Loader';
+import { DraftNotice } from '../app/drafts/DraftNotice';
 import { showAlert } from '../app/platform/alerts';
 import { usePhotoMap } from '../app/photos/usePhotoMap';
 import type { ScreenProps } from '../app/routes';
@@ -10,11 +11,12 @@ import { showToast } from '../app/toast';
 import { DocumentTileGrid } from './DocumentTileGrid';
 import { FormSection } from './form/FormSection';
 import { OrderFormFrame } from './form/OrderFormFrame';
-import { orderFormBody } from './form/orderFields';
+import { emptyOrderFields, orderFormBody } from './form/orderFields';
 import { FormFields } from './form/FormFields';
 import { useOrderFields } from './form/useOrderFields';
 import { useOrderFormSubmit } from './form/useOrderFormSubmit';
 import { orderDocumentSlots } from './orderDocuments';
+import { useOrderDraft } from './form/useOrderDraft';
 import { GuarantorSection } from './pending/GuarantorSection';
 import { pendingSections } from './pending/pendingFields';
 import { RisingButton } from './pending/RisingButton';
@@ -25,11 +27,19 @@ const productPlaceholder = () => 'shopping-bag' as const;
 
 export function PandingOrderScreen({ navigation, route }: ScreenProps<'PandingOrderScreen'>) {
   const { orderId } = route.params;
-  const { values, changeField } = useOrderFields();
-  const { photos, pickImage } = usePhotoMap();
+  const draftForm = `pending-order/${orderId}`;
+  const { values, changeField, fillFields } = useOrderFields();
+  const { photos, pickImage, fillPhotos } = usePhotoMap(draftForm);
   const guarantor = useGuarantorOtp(values.gurantornumber);
+  const draft = useOrderDraft(draftForm, {
+    values,
+    photos,
+    fillFields,
+    fillPhotos,
+    start: () => ({ values: emptyOrderFields, photos: {} }),
+  });
 
-  const { submit, sending, progress } = useOrderFormSubmit(navigation, {
+  const { submit, sending, progress, cancel } = useOrderFormSubmit(navigation, {
     endpoint: Endpoints.saveOfflineOrder,
     body: (token) => {
       if (!token) {
@@ -46,24 +56,34 @@ export function PandingOrderScreen({ navigation, route }: ScreenProps<'PandingOr
     refusedText: 'Failed to save order',
     failedText: 'Something went wrong while saving order',
     failureLabel: '❌ Save order error:',
+    onSaved: () => void draft.remove(),
   });
 
   return (
     <OrderFormFrame
       title="Pending Order Details"
-      overlay={<Loader visible={sending || guarantor.busy} progress={progress} />}
+      overlay={<Loader visible={sending || guarantor.busy} progress={progress} onCancel={cancel} />}
     >
-      <GuarantorSection values={values} onChange={changeField} guarantor={guarantor} />
+      <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
+      <GuarantorSection
+        values={values}
+        onChange={draft.edited(changeField)}
+        guarantor={guarantor}
+      />
       {pendingSections.map((section) => (
         <FormSection key={section.title} title={section.title}>
-          <FormFields fields={section.fields} values={values} onChange={changeField} />
+          <FormFields
+            fields={section.fields}
+            values={values}
+            onChange={draft.edited(changeField)}
+          />
         </FormSection>
       ))}
       <FormSection title="Product Images" bare>
         <DocumentTileGrid
           slots={orderDocumentSlots}
           photos={photos}
-          onPick={pickImage}
+          onPick={draft.edited(pickImage)}
           placeholderOf={productPlaceholder}
         />
       </FormSection>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
 import { UploadProgress } from './UploadProgress';
@@ -7,15 +7,31 @@ interface Props {
   visible: boolean;
   /** Share of an upload sent so far, from 0 to 1; shown under the spinner when given. */
   progress?: number;
+  /** Offered as "Cancel" beside the upload's progress. */
+  onCancel?: () => void;
 }
 
-export function Loader({ visible, progress }: Props) {
+export function Loader({ visible, progress, onCancel }: Props) {
   return (
     <Modal transparent animationType="fade" visible={visible}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <ActivityIndicator size="large" color={AppColors.purple} accessibilityLabel="Loading" />
-          {progress === undefined ? null : <UploadProgress fraction={progress} />}
+          {progress === undefined ? null : (
+            <View style={styles.upload}>
+              <UploadProgress fraction={progress} />
+              {onCancel ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Cancel"
+                  onPress={onCancel}
+                  style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+                >
+                  <Text style={styles.cancelLabel}>Cancel</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          )}
         </View>
       </View>
     </Modal>
@@ -30,4 +46,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { backgroundColor: AppColors.white, borderRadius: 12, padding: 24, alignItems: 'center' },
+  upload: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  cancel: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.purple,
+  },
+  pressed: { opacity: 0.7 },
+  cancelLabel: { fontSize: 14, fontWeight: '600', color: AppColors.purple },
 });

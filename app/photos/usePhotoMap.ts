@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { draftKeyOf } from '../drafts/drafts';
 import { showAlert } from '../platform/alerts';
 import { pickPhoto, type PhotoSource } from '../platform/imagePicker';
 import type { PhotoMap } from '../routes';
@@ -8,22 +9,28 @@ import type { SlotKey } from './documentSlot';
 /**
  * A screen's photographs, `pickImage`, which asks camera or gallery for one slot, and
  * `fillPhotos`, which sets the whole map (e.g. to the photographs already stored).
+ * With `draftForm`, a camera launch remembers the slot of that form's draft it is for.
  */
-export function usePhotoMap() {
+export function usePhotoMap(draftForm?: string) {
   const [photos, setPhotos] = useState<PhotoMap>({});
 
-  const pickImage = useCallback((slotKey: SlotKey) => {
-    const pickFrom = async (source: PhotoSource) => {
-      const uri = await pickPhoto(source);
-      // Spreading keeps an existing key where it stands, so re-picking never reorders the parts.
-      if (uri) setPhotos((current) => ({ ...current, [slotKey]: uri }));
-    };
-    showAlert('Upload Document', 'Choose an option', [
-      { text: 'Camera', onPress: () => void pickFrom('camera') },
-      { text: 'Gallery', onPress: () => void pickFrom('library') },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
-  }, []);
+  const pickImage = useCallback(
+    (slotKey: SlotKey) => {
+      const pickFrom = async (source: PhotoSource) => {
+        const draftKey = draftForm && source === 'camera' ? await draftKeyOf(draftForm) : undefined;
+        const cameraSlot = draftKey ? { draftKey, slot: String(slotKey) } : undefined;
+        const uri = await pickPhoto(source, cameraSlot);
+        // Spreading keeps an existing key where it stands, so re-picking never reorders the parts.
+        if (uri) setPhotos((current) => ({ ...current, [slotKey]: uri }));
+      };
+      showAlert('Upload Document', 'Choose an option', [
+        { text: 'Camera', onPress: () => void pickFrom('camera') },
+        { text: 'Gallery', onPress: () => void pickFrom('library') },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+    },
+    [draftForm],
+  );
 
   return { photos, pickImage, fillPhotos: setPhotos };
 }

@@ -1,5 +1,7 @@
 import { requestCameraPermissionsAsync } from 'expo-image-picker';
 
+import { noteCameraSlot } from './draftStore';
+import type { CameraSlot } from './draftTypes';
 import { log } from './log';
 import { pickFirstAsset, type PhotoSource } from './pickerLaunch';
 
@@ -12,8 +14,18 @@ async function cameraAllowed(): Promise<boolean> {
   return granted;
 }
 
-/** Location of the photograph taken or chosen, or nothing. */
-export async function pickPhoto(source: PhotoSource): Promise<string | undefined> {
-  const asset = await pickFirstAsset(source, source === 'camera' ? cameraAllowed : undefined);
+/**
+ * Location of the photograph taken or chosen, or nothing. While the camera is open the slot it
+ * was opened for is remembered: should the system end the app meanwhile, the photograph is
+ * recovered into that slot's draft at the next start.
+ */
+export async function pickPhoto(
+  source: PhotoSource,
+  cameraSlot?: CameraSlot,
+): Promise<string | undefined> {
+  if (source === 'library') return (await pickFirstAsset(source))?.uri;
+  await noteCameraSlot(cameraSlot).catch(() => {});
+  const asset = await pickFirstAsset(source, cameraAllowed);
+  await noteCameraSlot(undefined).catch(() => {});
   return asset?.uri;
 }

@@ -2,12 +2,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { afterAll, afterEach, beforeAll, expect, jest } from '@jest/globals';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { clearFiles } from './fileSystemMock';
 import { capturedLog, captureConsole, captureLog, consoleLines } from './logCapture';
 import { TEST_OTP, TEST_TOKEN } from './secrets';
 import { server } from './server';
 import { secureStore } from './secureStoreMock';
 
 jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreModule);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-file-system', () => require('./fileSystemMock').fileSystemModule);
 jest.mock('expo-application', () => ({
   getAndroidId: () => 'android-device-1',
   getIosIdForVendorAsync: async () => 'ios-device-1',
@@ -37,7 +44,9 @@ captureLog();
 captureConsole();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+afterEach(async () => {
+  await AsyncStorage.clear();
+  clearFiles();
   server.resetHandlers();
   server.events.removeAllListeners();
   secureStore.clear();

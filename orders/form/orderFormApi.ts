@@ -11,6 +11,8 @@ export async function sendOrderForm(
   token: string | undefined,
   form: FormData,
   onProgress: (fraction: number) => void,
+  signal?: AbortSignal,
 ): Promise<Reply> {
-  return replyObject<Reply>(await postMultipart(apiUrl(endpoint), token, form, onProgress));
+  const data = await postMultipart(apiUrl(endpoint), token, form, onProgress, signal);
+  return replyObject<Reply>(data);
 }

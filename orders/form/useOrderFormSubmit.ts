@@ -1,7 +1,9 @@
 import { useState } from 'react';
 
 import { type Endpoints } from '../../app/api/endpoints';
+import { wasCancelled } from '../../app/api/postMultipart';
 import { textOf } from '../../app/api/reply';
+import { useUploadStop } from '../../app/api/useUploadStop';
 import { showAlert } from '../../app/platform/alerts';
 import { errorText, log } from '../../app/platform/log';
 import type { ScreenProps } from '../../app/routes';
@@ -22,15 +24,19 @@ export interface OrderFormSubmit {
   failedText: string;
   /** The diagnostic log's label for a failure. */
   failureLabel: string;
+  /** Heard once the server has taken the form. */
+  onSaved?: () => void;
 }
 
 /**
- * Sends an order form once at a time, with the share uploaded in `progress`. Whatever happens,
- * the form keeps its values; after a saved order "OK" goes back to the dashboard.
+ * Sends an order form once at a time, with the share uploaded in `progress`; `cancel` stops the
+ * upload without a word. Whatever happens, the form keeps its values; after a saved order "OK"
+ * goes back to the dashboard.
  */
 export function useOrderFormSubmit(navigation: Navigation, rules: OrderFormSubmit) {
   const [sending, setSending] = useState(false);
   const [progress, setProgress] = useState<number>();
+  const upload = useUploadStop();
 
   const submit = useExclusive(async () => {
     const token = await getToken();
@@ -40,9 +46,10 @@ export function useOrderFormSubmit(navigation: Navigation, rules: OrderFormSubmi
     setSending(true);
     setProgress(0);
     try {
-      const reply = await sendOrderForm(rules.endpoint, token, form, setProgress);
+      const reply = await sendOrderForm(rules.endpoint, token, form, setProgress, upload.begin());
       if (reply.success) {
         markOrdersChanged();
+        rules.onSaved?.();
         showAlert('Success', textOf(reply.message) || 'Order saved successfully!', [
           { text: 'OK', onPress: () => navigation.popTo('OrderDashboard') },
         ]);
@@ -50,6 +57,7 @@ export function useOrderFormSubmit(navigation: Navigation, rules: OrderFormSubmi
         showAlert('Error', textOf(reply.message) || rules.refusedText);
       }
     } catch (error) {
+      if (wasCancelled(error)) return;
       log.error(rules.failureLabel, errorText(error));
       showAlert('Error', rules.failedText);
     } finally {
@@ -58,5 +66,5 @@ export function useOrderFormSubmit(navigation: Navigation, rules: OrderFormSubmi
     }
   });
 
-  return { submit, sending, progress };
+  return { submit, sending, progress, cancel: upload.stop };
 }
