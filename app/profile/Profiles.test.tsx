@@ -3,7 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 import { delay, http, HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { writeDraftPart } from '../drafts/drafts';
 import { StorageKeys } from '../platform/storageKeys';
+import { storedFiles } from '../testing/fileSystemMock';
 import { capturedLog } from '../testing/logCapture';
 import { renderTabs } from '../testing/renderTabs';
 import { TEST_TOKEN } from '../testing/secrets';
@@ -126,6 +130,19 @@ describe('Profiles', () => {
     expect(secureStore.size).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(screen.getByText('Opened Login')).toBeOnTheScreen();
+  });
+
+  test("logout removes every vendor's unsaved drafts, their photographs with them", async () => {
+    server.use(http.get(`${API}get-vendor-details`, () => HttpResponse.json({ success: true })));
+    const photo = { 0: 'file:///picker/bill.jpg' };
+    await writeDraftPart('3/pending-order/o-1', { gurantorname: 'Meena' }, photo, ['0']);
+    await writeDraftPart('8/onboarding', { vendorName: 'Asha' }, {}, []);
+    expect(Object.keys(storedFiles())).toHaveLength(1);
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('Opened Login')).toBeOnTheScreen();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(storedFiles()).toEqual({});
   });
 
   test('logout asks the server to end the session of the stored token', async () => {

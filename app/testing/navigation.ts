@@ -8,6 +8,7 @@ export function fakeNavigation() {
   return {
     navigate: jest.fn(),
     replace: jest.fn(),
+    push: jest.fn(),
     reset: jest.fn(),
     goBack: jest.fn(),
     popTo: jest.fn(),
