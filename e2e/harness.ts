@@ -161,6 +161,8 @@ export const phoneViewport = { width: 390, height: 844 };
 export interface OpenAppOptions {
   /** A bearer token already stored under "authToken" before the app starts. */
   token?: string;
+  /** The signed-in vendor's id, stored under "vendorid" beside the token, as the sign-in does. */
+  vendorId?: string;
   viewport?: { width: number; height: number };
 }
 
@@ -176,7 +178,13 @@ export function newAppContext(
       ? {
           cookies: [],
           origins: [
-            { origin: server.url, localStorage: [{ name: 'authToken', value: options.token }] },
+            {
+              origin: server.url,
+              localStorage: [
+                { name: 'authToken', value: options.token },
+                ...(options.vendorId ? [{ name: 'vendorid', value: options.vendorId }] : []),
+              ],
+            },
           ],
         }
       : undefined,

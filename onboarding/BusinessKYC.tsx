@@ -12,7 +12,7 @@ import { MessageBanner } from './components/MessageBanner';
 import { OnboardingFrame } from './components/OnboardingFrame';
 import { useMessageBanner } from './components/useMessageBanner';
 import { digitsOnly, upperCase } from './inputFilters';
-import { stepsReached, useOnboardingDraft } from './onboardingDraft';
+import { reopenSteps, useOnboardingDraft } from './onboardingDraft';
 
 export function BusinessKYC({ navigation }: ScreenProps<'BusinessKYC'>) {
   const [vendorName, setVendorName] = useState('');
@@ -53,6 +53,7 @@ export function BusinessKYC({ navigation }: ScreenProps<'BusinessKYC'>) {
   // A restored onboarding opens again at the step the vendor had reached, each earlier step
   // beneath it as they left it.
   const draft = useOnboardingDraft(navigation, {
+    step: 'BusinessKYC',
     values: fields,
     restore: (kept) => {
       const { values } = kept;
@@ -62,7 +63,7 @@ export function BusinessKYC({ navigation }: ScreenProps<'BusinessKYC'>) {
       setMobileNumber(values.mobileNumber ?? '');
       setAddress(values.address ?? '');
       setGstin(values.gstin ?? '');
-      for (const step of stepsReached(kept)) navigation.push(step.name, step.params as never);
+      reopenSteps(navigation, kept);
     },
   });
   const edit = draft.edited;

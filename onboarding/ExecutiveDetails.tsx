@@ -18,6 +18,7 @@ export function ExecutiveDetails({ navigation, route }: ScreenProps<'ExecutiveDe
   const [areaValue, setAreaValue] = useState<string>();
   const { showMessage, banner } = useMessageBanner({ edge: 'top' });
   const draft = useOnboardingDraft(navigation, {
+    step: 'ExecutiveDetails',
     values: { executiveValue: executiveValue ?? '', areaValue: areaValue ?? '' },
     restore: ({ values }) => {
       setExecutiveValue(values.executiveValue || undefined);

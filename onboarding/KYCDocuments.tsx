@@ -13,6 +13,7 @@ const kycKeys = kycSlots.map(({ key }) => String(key));
 export function KYCDocuments({ navigation, route }: ScreenProps<'KYCDocuments'>) {
   const { photos: selectedImages, pickImage, fillPhotos } = usePhotoMap(ONBOARDING_FORM);
   const draft = useOnboardingDraft(navigation, {
+    step: 'KYCDocuments',
     values: {},
     photos: selectedImages,
     photoSlots: kycKeys,

@@ -13,6 +13,7 @@ const otherKeys = otherDocumentSlots.map(({ key }) => String(key));
 export function OtherDocuments({ navigation, route }: ScreenProps<'OtherDocuments'>) {
   const { photos: otherDocuments, pickImage, fillPhotos } = usePhotoMap(ONBOARDING_FORM);
   const draft = useOnboardingDraft(navigation, {
+    step: 'OtherDocuments',
     values: {},
     photos: otherDocuments,
     photoSlots: otherKeys,

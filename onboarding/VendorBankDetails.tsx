@@ -20,6 +20,7 @@ export function VendorBankDetails({ navigation, route }: ScreenProps<'VendorBank
   const { showMessage, banner } = useMessageBanner({ edge: 'bottom', replaceEarlier: true });
   const fields = { accountHolder, vendorPhoneNumber, bankName, accountNumber, ifsc };
   const draft = useOnboardingDraft(navigation, {
+    step: 'VendorBankDetails',
     values: fields,
     restore: ({ values }) => {
       setAccountHolder(values.accountHolder ?? '');

@@ -51,7 +51,22 @@ export function slotPhotos(photos: PhotoMap, keys: readonly string[]): PhotoMap 
   return Object.fromEntries(keys.flatMap((key) => (photos[key] ? [[key, photos[key]]] : [])));
 }
 
+// The step a restored onboarding opened at: it says so even before the vendor adds to it there.
+let reopenedStep: string | undefined;
+
+/** Opens the steps a draft had reached above the first step, the last of them saying so. */
+export function reopenSteps(
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>,
+  draft: StoredDraft,
+): void {
+  const steps = stepsReached(draft);
+  reopenedStep = steps.at(-1)?.name;
+  for (const step of steps) navigation.push(step.name, step.params as never);
+}
+
 interface StepDraft {
+  /** The step's route. */
+  step: keyof RootStackParamList;
   values: Record<string, string>;
   photos?: PhotoMap;
   photoSlots?: readonly (string | number)[];
@@ -64,9 +79,20 @@ interface StepDraft {
  */
 export function useOnboardingDraft(
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'reset'>,
-  { values, photos = {}, photoSlots = [], restore }: StepDraft,
+  { step, values, photos = {}, photoSlots = [], restore }: StepDraft,
 ) {
-  const draft = useFormDraft({ form: ONBOARDING_FORM, values, photos, photoSlots, restore });
+  const draft = useFormDraft({
+    form: ONBOARDING_FORM,
+    values,
+    photos,
+    photoSlots,
+    restore,
+    claims: () => {
+      const reopened = reopenedStep === step;
+      if (reopened) reopenedStep = undefined;
+      return reopened;
+    },
+  });
 
   const discard = async () => {
     await draft.discard();

@@ -24,6 +24,8 @@ export interface FormDraftOptions {
   photoSlots: readonly (string | number)[];
   /** Given the whole draft when it holds something of this screen's. */
   restore: (draft: StoredDraft) => void;
+  /** Whether the draft belongs to this screen even without a value of its own in it. */
+  claims?: (draft: StoredDraft) => boolean;
 }
 
 /** Whether the draft holds a value or a photograph of this screen's. */
@@ -40,16 +42,17 @@ function holdsPart(draft: StoredDraft, valueNames: string[], photoSlots: readonl
  * wraps a change handler so that its changes count as the vendor's (a form filled from the
  * server's record is not a draft); `remove` ends the draft once the form has been sent.
  */
-export function useFormDraft({ form, values, photos, photoSlots, restore }: FormDraftOptions) {
+export function useFormDraft(options: FormDraftOptions) {
+  const { form, values, photos, photoSlots, restore, claims } = options;
   const [restored, setRestored] = useState(false);
   const key = useRef<string | undefined>(undefined);
   const ready = useRef(false);
   const edited = useRef(false);
   const closed = useRef(false);
   const pendingWrite = useRef<(() => void) | undefined>(undefined);
-  const restoreLatest = useRef(restore);
+  const latest = useRef({ restore, claims });
   useLayoutEffect(() => {
-    restoreLatest.current = restore;
+    latest.current = { restore, claims };
   });
   const slotsText = photoSlots.map(String).join('\n');
 
@@ -65,9 +68,11 @@ export function useFormDraft({ form, values, photos, photoSlots, restore }: Form
         ready.current = true;
         // Put back without counting as a change: only the vendor's next change writes it again,
         // so the week is counted from their last change.
-        if (draft && holdsPart(draft, Object.keys(values), slotsText.split('\n'))) {
+        if (!draft) return;
+        const claimed = latest.current.claims?.(draft) ?? false;
+        if (claimed || holdsPart(draft, Object.keys(values), slotsText.split('\n'))) {
           setRestored(true);
-          restoreLatest.current(draft);
+          latest.current.restore(draft);
         }
       } catch (error) {
         log.warn('Reading the draft failed:', errorText(error));
@@ -81,6 +86,8 @@ export function useFormDraft({ form, values, photos, photoSlots, restore }: Form
   }, [form]);
 
   const snapshot = JSON.stringify([values, photos]);
+  const photosText = JSON.stringify(photos);
+  const writtenPhotos = useRef(photosText);
 
   useEffect(() => {
     if (!ready.current || !edited.current || closed.current || !key.current) return;
@@ -91,9 +98,12 @@ export function useFormDraft({ form, values, photos, photoSlots, restore }: Form
       writeDraftPart(target, shownValues, shownPhotos, slotsText.split('\n')).catch(() => {});
     };
     pendingWrite.current = write;
-    const timer = setTimeout(write, WRITE_DELAY_MS);
+    // A photograph is kept at once: it is picked seldom, and a reload right after must find it.
+    const photoChanged = writtenPhotos.current !== photosText;
+    writtenPhotos.current = photosText;
+    const timer = setTimeout(write, photoChanged ? 0 : WRITE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [snapshot, slotsText]);
+  }, [snapshot, photosText, slotsText]);
 
   // A screen left before its last change was written (Back) still keeps it.
   useEffect(() => () => pendingWrite.current?.(), []);
