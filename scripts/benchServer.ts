@@ -156,7 +156,8 @@ async function measure(failures: string[]) {
       await checkAnswer(kind, url, authorization);
       const result = await generateLoad({
         url,
-        headers: { authorization },
+        // As the app's HTTP clients ask, so that the reply's compression check is paid for.
+        headers: { authorization, 'accept-encoding': 'gzip, deflate, br' },
         connections: CONNECTIONS,
         durationMs: SECONDS * 1000,
       });

@@ -18,6 +18,7 @@ import {
 } from './files/uploadSlots';
 import { authenticateFirst } from './http/authenticateFirst';
 import { installErrorHandler } from './http/errorHandler';
+import { installJsonCompression } from './http/jsonCompression';
 import { installNotFoundHandler } from './http/notFoundHandler';
 import { publicOrigin } from './http/publicOrigin';
 import {
@@ -126,6 +127,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
 
+  // Before any route, so that each of the API's gets its compression.
+  installJsonCompression(app);
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -282,4 +282,13 @@ export const migrations: Migration[] = [
       `);
     }
   },
+  (db) => {
+    // The order list's ORDER BY ordered_at DESC, order_number DESC read in the index's order,
+    // its tie-break no longer sorted apart; the new index serves all the old one did.
+    db.exec(`
+      CREATE INDEX orders_by_vendor_status_time
+        ON orders (vendor_id, status, ordered_at, order_number);
+      DROP INDEX orders_by_vendor_status;
+    `);
+  },
 ];

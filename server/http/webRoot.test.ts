@@ -8,6 +8,8 @@ import { createTestServer, type TestServer } from '../testing/testServer';
 
 const INDEX = '<!doctype html><title>Merchant</title><div id="root"></div>';
 const HASHED_SCRIPT = 'console.log("the main bundle");'.repeat(50);
+// Larger than the API's compression threshold, and without a compressed copy.
+const UNCOMPRESSED_SCRIPT = 'console.log("no copy");'.repeat(200);
 let webRoot: string;
 let outside: string;
 let server: TestServer;
@@ -21,6 +23,7 @@ beforeAll(() => {
   const hashed = path.join(webRoot, '_expo', 'static', 'js', `index-${'0a'.repeat(16)}.js`);
   writeFileSync(hashed, HASHED_SCRIPT);
   writeFileSync(`${hashed}.gz`, gzipSync(HASHED_SCRIPT));
+  writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'plain.js'), UNCOMPRESSED_SCRIPT);
   outside = path.join(base, 'secret.txt');
   writeFileSync(outside, 'not for the web');
 });
@@ -117,6 +120,20 @@ describe('caching and compression', () => {
     expect(reply.headers['content-encoding']).toBe('gzip');
     expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(reply.rawPayload.length).toBeLessThan(HASHED_SCRIPT.length / 4);
+  });
+
+  test('the build is sent as it was built: a compressed copy unchanged, a file without one as it is', async () => {
+    const headers = { 'accept-encoding': 'br, gzip' };
+    const copied = await server.app.inject({ method: 'GET', url: hashedUrl, headers });
+    const plain = await server.app.inject({
+      method: 'GET',
+      url: '/_expo/static/js/plain.js',
+      headers,
+    });
+
+    expect(copied.rawPayload).toEqual(gzipSync(HASHED_SCRIPT));
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(UNCOMPRESSED_SCRIPT);
   });
 
   test('a client that takes no compression gets the file as it is', async () => {
