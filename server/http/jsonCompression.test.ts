@@ -71,3 +71,28 @@ test('small replies and pictures are sent as they are, even to a client that tak
   expect(qr.rawPayload.length).toBeGreaterThan(COMPRESSION_THRESHOLD_BYTES);
   expect(qr.rawPayload.subarray(1, 4).toString()).toBe('PNG');
 });
+
+test.each([
+  ['a wildcard', '*'],
+  ['every coding refused', 'br;q=0, gzip;q=0'],
+  ['a weight that is no number', 'gzip;q=abc'],
+  ['only separators', ',,;;,'],
+  ['capitals', 'BR'],
+  ['a 4,000-character coding', `${'x'.repeat(4000)}, gzip`],
+  ['identity refused', 'identity;q=0'],
+])(
+  'an odd Accept-Encoding (%s) still gets the list whole, in a coding the reply names',
+  async (_, accepted) => {
+    const decode: Record<string, (bytes: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+    };
+    const reply = await pendingList({ 'accept-encoding': accepted });
+
+    expect(reply.statusCode).toBe(200);
+    const encoding = reply.headers['content-encoding'];
+    const body =
+      encoding === undefined ? reply.rawPayload : decode[String(encoding)]!(reply.rawPayload);
+    expect(JSON.parse(body.toString()).data).toHaveLength(1000);
+  },
+);
