@@ -2,13 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { errorText, log } from '../platform/log';
 import type { PhotoMap } from '../routes';
-import {
-  draftKeyOf,
-  readFreshDraft,
-  removeDraft,
-  writeDraftPart,
-  type StoredDraft,
-} from './drafts';
+import type { StoredDraft } from './drafts';
+
+// The draft's work and its storage arrive with the first form that keeps one, off the start-up.
+const drafts = () => import('./drafts');
 
 /** How long typing may pause before the draft is written. */
 const WRITE_DELAY_MS = 300;
@@ -60,6 +57,7 @@ export function useFormDraft(options: FormDraftOptions) {
     let live = true;
     void (async () => {
       try {
+        const { draftKeyOf, readFreshDraft } = await drafts();
         const found = await draftKeyOf(form);
         if (!live || !found) return;
         key.current = found;
@@ -95,7 +93,11 @@ export function useFormDraft(options: FormDraftOptions) {
     const [shownValues, shownPhotos] = JSON.parse(snapshot) as [Record<string, string>, PhotoMap];
     const write = () => {
       pendingWrite.current = undefined;
-      writeDraftPart(target, shownValues, shownPhotos, slotsText.split('\n')).catch(() => {});
+      drafts()
+        .then(({ writeDraftPart }) =>
+          writeDraftPart(target, shownValues, shownPhotos, slotsText.split('\n')),
+        )
+        .catch(() => {});
     };
     pendingWrite.current = write;
     // A photograph is kept at once: it is picked seldom, and a reload right after must find it.
@@ -121,7 +123,11 @@ export function useFormDraft(options: FormDraftOptions) {
     closed.current = true;
     pendingWrite.current = undefined;
     setRestored(false);
-    if (key.current) await removeDraft(key.current).catch(() => {});
+    const target = key.current;
+    if (target)
+      await drafts()
+        .then(({ removeDraft }) => removeDraft(target))
+        .catch(() => {});
   }, []);
 
   /** Forgets the draft and starts counting changes again, e.g. after "Discard". */

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { draftKeyOf } from '../drafts/drafts';
 import { showAlert } from '../platform/alerts';
 import { pickPhoto, type PhotoSource } from '../platform/imagePicker';
 import type { PhotoMap } from '../routes';
@@ -17,7 +16,10 @@ export function usePhotoMap(draftForm?: string) {
   const pickImage = useCallback(
     (slotKey: SlotKey) => {
       const pickFrom = async (source: PhotoSource) => {
-        const draftKey = draftForm && source === 'camera' ? await draftKeyOf(draftForm) : undefined;
+        const draftKey =
+          draftForm && source === 'camera'
+            ? await import('../drafts/drafts').then(({ draftKeyOf }) => draftKeyOf(draftForm))
+            : undefined;
         const cameraSlot = draftKey ? { draftKey, slot: String(slotKey) } : undefined;
         const uri = await pickPhoto(source, cameraSlot);
         // Spreading keeps an existing key where it stands, so re-picking never reorders the parts.

@@ -15,7 +15,6 @@ import { AppIcon } from '../components/AppIcon';
 import { GradientButton } from '../components/GradientButton';
 import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { ShopPicture } from '../components/ShopPicture';
-import { removeAllDrafts } from '../drafts/drafts';
 import { profileShopPicture } from '../pictureAddress';
 import { log } from '../platform/log';
 import { clearAll } from '../platform/storage';
@@ -41,7 +40,9 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
       await startServerSignOut();
       await clearAll();
       // Unsaved forms hold customers' data: none outlives the sign-in on this device.
-      await removeAllDrafts().catch(() => {});
+      await import('../drafts/drafts')
+        .then(({ removeAllDrafts }) => removeAllDrafts())
+        .catch(() => {});
       // The tabs sit on the stack as one route; signing out resets that stack.
       navigation.getParent()?.reset({ index: 0, routes: [{ name: 'Login' }] });
     } catch (error) {
