@@ -6,6 +6,7 @@ import type { Readable } from 'node:stream';
 
 import type { Refusal } from '../http/refusal';
 import { newRandomId } from './fileStore';
+import { pictureSizeProblem, readPictureSize, SIZE_HEADER_BYTES } from './pictureSize';
 import {
   SNIFF_BYTES,
   sniffUploadType,
@@ -50,7 +51,10 @@ export interface UploadRules {
   beforeFiles?: (fields: ReadonlyMap<string, string>) => Refusal | undefined;
   /** The picture types taken; every type `sniffUploadType` tells when left out. */
   types?: readonly UploadImageType[];
-  /** The reply status of a picture that is empty or of a type not taken; 400 when left out. */
+  /**
+   * The reply status of a picture that is empty, of a type not taken, or of a size in pixels
+   * not taken; 400 when left out.
+   */
   pictureRefusalStatus?: number;
 }
 
@@ -86,7 +90,8 @@ class Stopped extends Error {}
 
 /**
  * Reads a multipart form: text fields into memory, each file streamed to disk under a
- * temporary name in `dir` as it arrives, its type told by its first bytes. On any refusal,
+ * temporary name in `dir` as it arrives, its type told by its first bytes and its size in
+ * pixels by the header they declare (a picture bomb is refused before it is kept). On any refusal,
  * failure or cut-off body the temporary files are removed before this returns or throws;
  * on success the caller owns them.
  *
@@ -114,10 +119,12 @@ export async function receiveUploadForm(
   const seen = new Set<string>();
   const temps: string[] = [];
   const types = rules.types ?? UPLOAD_IMAGE_TYPES;
-  const notAPicture = (name: string): Refusal => ({
+  const pictureProblem = (message: string): Refusal => ({
     status: rules.pictureRefusalStatus ?? 400,
-    message: `${name} is not a ${uploadTypeNames(types)} picture`,
+    message,
   });
+  const notAPicture = (name: string) =>
+    pictureProblem(`${name} is not a ${uploadTypeNames(types)} picture`);
   let refusal: Refusal | undefined;
   let stopRefusal: Refusal | undefined;
   let currentFile: Readable | undefined;
@@ -202,27 +209,41 @@ export async function receiveUploadForm(
       let size = 0;
       let head = Buffer.alloc(0);
       let type: UploadImageType | undefined;
+      let sized = false;
+      // The declared size is read from the leading bytes as they pass, before they are kept.
+      const checkSize = (atEnd: boolean) => {
+        if (sized || type === undefined) return;
+        const reading = readPictureSize(head, type);
+        if (reading.kind === 'needMore' && !atEnd && head.length < SIZE_HEADER_BYTES) return;
+        sized = true;
+        const problem =
+          reading.kind === 'size'
+            ? pictureSizeProblem(reading.width, reading.height)
+            : 'does not say its size in pixels';
+        if (problem) refuse(pictureProblem(`${name} ${problem}`));
+      };
       try {
         for await (const chunk of part.file as AsyncIterable<Buffer>) {
           size += chunk.length;
-          if (head.length < SNIFF_BYTES) {
-            head = Buffer.concat([head, chunk.subarray(0, SNIFF_BYTES - head.length)]);
-            if (head.length === SNIFF_BYTES) type = takenType(head);
+          if (!sized && head.length < SIZE_HEADER_BYTES) {
+            head = Buffer.concat([head, chunk.subarray(0, SIZE_HEADER_BYTES - head.length)]);
+            if (type === undefined && head.length >= SNIFF_BYTES) type = takenType(head);
           }
           if (refusal) continue;
-          if (head.length === SNIFF_BYTES && type === undefined) {
+          if (head.length >= SNIFF_BYTES && type === undefined) {
             refuse(notAPicture(name));
             continue;
           }
+          checkSize(false);
+          if (refusal) continue;
           await handle.write(chunk);
         }
         if (part.file.truncated) return tooLarge();
-        if (size === 0) {
-          refuse({ status: rules.pictureRefusalStatus ?? 400, message: `${name} is empty` });
-        }
+        if (size === 0) refuse(pictureProblem(`${name} is empty`));
         // A picture shorter than the sniffed length is judged by what there is.
         type ??= takenType(head);
         if (type === undefined) refuse(notAPicture(name));
+        checkSize(true);
         if (refusal || type === undefined) return;
         await handle.sync();
       } finally {
