@@ -45,8 +45,8 @@ export interface UploadRules {
   /** A text field may refuse the whole form as soon as it arrives. */
   checkField?: (name: string, value: string) => Refusal | undefined;
   /**
-   * Judges the text fields received so far once the first file part arrives, before any of
-   * it is read; a refusal then leaves the rest of the body unread.
+   * Judges the text fields received so far once the first file part arrives, before any of it
+   * is kept: a refused form writes no file at all.
    */
   beforeFiles?: (fields: ReadonlyMap<string, string>) => Refusal | undefined;
   /** The picture types taken; every type `sniffUploadType` tells when left out. */
@@ -95,9 +95,10 @@ class Stopped extends Error {}
  * failure or cut-off body the temporary files are removed before this returns or throws;
  * on success the caller owns them.
  *
- * A form refused by its text fields is not read past them: what they decide is decided as
- * the first file part arrives, and the rest of the body is left unread. A form refused later
- * is read to its end, discarding what comes; a body over a size limit is left unread.
+ * What the text fields decide is decided as the first file part arrives. A refused form is
+ * still read to its end, discarding what comes, so that the client, which is still sending,
+ * reads the answer (a client cut off mid-body sees a failed request, never the message); only a
+ * body over a size limit is left unread.
  */
 export async function receiveUploadForm(
   request: FastifyRequest,
@@ -187,14 +188,14 @@ export async function receiveUploadForm(
 
   async function receiveFile(part: MultipartFile) {
     const name = part.fieldname;
-    currentFile = part.file;
     if (!filesBegun) {
       filesBegun = true;
-      const decided = refusal ?? rules.beforeFiles?.(fields);
-      if (decided) return stop(decided);
+      const decided = refusal ? undefined : rules.beforeFiles?.(fields);
+      if (decided) refuse(decided);
     }
     const problem = refusal ? undefined : nameProblem(name, rules.fileFields, 'file');
     if (problem) refuse({ status: 400, message: problem });
+    currentFile = part.file;
     const tooLarge = () =>
       stop({ status: 413, message: `${name} is larger than ${megabytes(limits.fileBytes)}` });
     // The parser may have cut the file before it was handed over, or cut it while it streams.

@@ -1,8 +1,11 @@
 import { readdirSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { TEMP_SUFFIX } from '../files/uploadForm';
 
 import { API_PREFIX } from '../http/apiPrefix';
 import { multipartBody, multipartType, pictures, type FormPart } from '../testing/multipartForm';
-import { answerToPartialUpload } from '../testing/partialUpload';
+import { openUpload } from '../testing/partialUpload';
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { DOCUMENT_SLOTS } from './documentSlots';
 import { GUARANTOR, orderFields } from './testing/orderForm';
@@ -92,46 +95,54 @@ test.each<[string, Case]>([
     },
   ],
 ])(
-  '%s is refused before the first photograph is read, on a closed connection',
+  '%s is refused without a byte of a photograph on disk, and answered once the body is in',
   async (_, { path, order, changes = {}, verified, message }) => {
     if (verified !== undefined) await confirmGuarantor(server, token, verified);
     const before = readdirSync(server.uploadsDir).sort();
     const fields = orderFields(order(server), changes);
     const body = multipartBody([...fields, ...photographs()]);
-    // The text parts, the first photograph's part header and its first bytes; no more follows.
-    const sent = multipartBody(fields).length + 2000;
-
-    const answer = await answerToPartialUpload(server.app, {
+    const upload = await openUpload(server.app, {
       url: `${API_PREFIX}/${path}`,
       headers: { authorization: `Bearer ${token}`, 'content-type': multipartType() },
       body,
-      sent,
     });
+
+    let answer;
+    try {
+      // The text parts, the first photograph's part header and its first bytes.
+      await upload.sendUpTo(multipartBody(fields).length + 2000);
+      await sleep(300);
+      expect(readdirSync(server.uploadsDir).sort()).toEqual(before);
+      await upload.sendUpTo(body.length);
+      answer = await upload.answer(5000);
+    } finally {
+      upload.close();
+    }
 
     expect(answer).toBeDefined();
     expect(answer!.status).toBe(200);
-    expect(answer!.headers.connection).toBe('close');
     expect(JSON.parse(answer!.body)).toEqual({
       success: false,
       message: expect.stringContaining(message),
     });
-    // Not one byte of a photograph went to disk, not even under a temporary name.
     expect(readdirSync(server.uploadsDir).sort()).toEqual(before);
   },
 );
 
-test('a form that passes is read on, and its answer waits for the photographs', async () => {
+test('a form that passes has its photograph on disk while it streams in', async () => {
   await confirmGuarantor(server, token, GUARANTOR);
   const fields = orderFields(pending(server));
-  const body = multipartBody([...fields, ...photographs()]);
-
-  const answer = await answerToPartialUpload(server.app, {
+  const upload = await openUpload(server.app, {
     url: `${API_PREFIX}/save-offline-order`,
     headers: { authorization: `Bearer ${token}`, 'content-type': multipartType() },
-    body,
-    sent: multipartBody(fields).length + 2000,
-    waitMs: 500,
+    body: multipartBody([...fields, ...photographs()]),
   });
 
-  expect(answer).toBeUndefined();
+  await upload.sendUpTo(multipartBody(fields).length + 2000);
+  await sleep(300);
+  upload.close();
+
+  expect(readdirSync(server.uploadsDir).filter((name) => name.endsWith(TEMP_SUFFIX))).toHaveLength(
+    1,
+  );
 });
