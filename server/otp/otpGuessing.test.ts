@@ -38,6 +38,8 @@ const HOME = '203.0.113.7';
 interface Door {
   send(mobile: string, place?: Place): Promise<Answer>;
   verify(mobile: string, code: string, place?: Place): Promise<Answer>;
+  /** The HTTP status of a limit's refusal. */
+  limited: number;
 }
 
 async function post(path: string, payload: object, from: string, bearer?: string) {
@@ -60,6 +62,7 @@ const doors: [string, Door][] = [
         post('auth/send-otp', { mobile, role: 'customer', device_id: device }, from),
       verify: (mobile, otp, { from = HOME, device = 'd' } = {}) =>
         post('auth/verify-otp', { mobile, otp, device_id: device }, from),
+      limited: 429,
     },
   ],
   [
@@ -69,6 +72,7 @@ const doors: [string, Door][] = [
         post('guarantor/sent-otp', { guarantor_number: mobile }, from, as),
       verify: (mobile, otp, { from = HOME, as = token } = {}) =>
         post('guarantor/verify-otp', { guarantor_number: mobile, otp }, from, as),
+      limited: 200,
     },
   ],
 ];
@@ -192,17 +196,16 @@ describe.each(doors)('%s codes', (_, door) => {
     ).toBe(true);
     const locked =
       'This number is locked after too many wrong OTPs. Please try again in 24 hour(s).';
-    expect(answers[99]).toMatchObject({ accepted: false, message: locked });
+    expect(answers[99]).toEqual({ accepted: false, message: locked, status: door.limited });
     server.advance(150 * MINUTE);
     const elsewhere = { from: '192.0.2.200', device: 'owner' };
-    expect(await door.send(NUMBER, elsewhere)).toMatchObject({
+    const stillLocked = {
       accepted: false,
       message: 'This number is locked after too many wrong OTPs. Please try again in 22 hour(s).',
-    });
-    expect(await door.verify(NUMBER, server.otp.lastCode(NUMBER)!, elsewhere)).toMatchObject({
-      accepted: false,
-      message: 'This number is locked after too many wrong OTPs. Please try again in 22 hour(s).',
-    });
+      status: door.limited,
+    };
+    expect(await door.send(NUMBER, elsewhere)).toEqual(stillLocked);
+    expect(await door.verify(NUMBER, server.otp.lastCode(NUMBER)!, elsewhere)).toEqual(stillLocked);
 
     server.advance(22 * HOUR);
     const code = await freshCode(door, NUMBER, elsewhere);
