@@ -147,7 +147,6 @@ test('a pending order form survives a reload: restored with its photographs, and
   await visibleRole(page, 'button', 'Back').click();
   await openOrderForm(page, order.order_number);
   await waitVisible(visibleText(page, restoredLine));
-  await page.screenshot({ path: 'test-results/draft-restored.png', fullPage: false });
   await expectOrderShown(page, photos);
 
   await verifyGuarantor(page, server, guarantor);
@@ -191,7 +190,6 @@ test('"Cancel" stops a slow save: the form keeps everything, the server keeps no
   });
   await visibleRole(page, 'button', 'Save Details').click();
   await waitVisible(page.getByRole('progressbar', { name: 'Upload progress' }));
-  await page.screenshot({ path: 'test-results/upload-cancel.png', fullPage: false });
   await visibleRole(page, 'button', 'Cancel').click();
   await page.getByRole('progressbar', { name: 'Upload progress' }).waitFor({ state: 'hidden' });
 
@@ -261,7 +259,6 @@ test('a reload on the fifth onboarding step opens it again, every step as the ve
   await page.reload();
   await waitVisible(visibleRole(page, 'heading', 'Other Documents'));
   await waitVisible(visibleText(page, restoredLine));
-  await page.screenshot({ path: 'test-results/onboarding-restored.png', fullPage: false });
   await visibleRole(page, 'button', 'Back').click();
   await waitVisible(visibleRole(page, 'heading', 'KYC Documents'));
   for (const slot of kycSlots) {

@@ -175,6 +175,9 @@ test('a held order: its reason, one photograph replaced, saved and out of "Hold 
   await visibleRole(page, 'button', 'Upload Details').click();
 
   await waitVisible(visibleRole(page, 'heading', 'Hold Order'));
+  // What to mend stays in sight above the form that mends it.
+  await waitVisible(visibleRole(page, 'heading', 'Hold Reason'));
+  await waitVisible(visibleText(page, reason));
   await waitVisible(page.getByLabel('Bill Image photo').filter({ visible: true }));
   await expectFitsWidth(page);
   expect(await field(page, 'Guarantor Name').inputValue()).toBe(before.gurantorname);
