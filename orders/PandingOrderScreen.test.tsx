@@ -241,10 +241,29 @@ const filePartOf = (field: string): FormEntry => [
 describe('PandingOrderScreen: the form', () => {
   beforeEach(() => secureStore.set(StorageKeys.authToken, TEST_TOKEN));
 
-  test('an amount keeps only its first five digits', () => {
+  // Each change is either a paste (the whole text at once) or keys typed one by one, each
+  // arriving as what the field shows plus that key; "⌫" takes the last character shown away.
+  test.each<[string, string, string]>([
+    ['paste', '9999.50', '9999'],
+    ['keys', '9999.50', '9999'],
+    ['paste', '12a3456', '12'],
+    ['keys', '12a3456', '12'],
+    ['paste', '15,000', '15'],
+    ['paste', '123456', '12345'],
+    ['keys', '123456', '12345'],
+    ['paste', ' 2500', '2500'],
+    ['keys', '15000', '15000'],
+    ['keys', '99.⌫5', '95'],
+  ])('an amount given by %s as %j keeps %j', (how, text, kept) => {
     open();
-    type('Bill Amount', '12a3456');
-    expect(field('Bill Amount')).toHaveProp('value', '12345');
+    for (const label of ['Down Payment Amount', 'Bill Amount', 'Loan Amount']) {
+      const shown = () => String(field(label).props.value ?? '');
+      if (how === 'paste') type(label, text);
+      for (const key of how === 'keys' ? text : '') {
+        type(label, key === '⌫' ? shown().slice(0, -1) : shown() + key);
+      }
+      expect(field(label)).toHaveProp('value', kept);
+    }
   });
 
   test.each([

@@ -12,15 +12,26 @@ export interface FormField {
   /** Several lines, text from the top. */
   multiline?: boolean;
   /** Applied to every change before it is kept. */
-  filter?: (text: string) => string;
+  filter?: FieldFilter;
 }
+
+/** What a field keeps of a change, and whether a character it does not take ended the text there. */
+export type FieldFilter = (text: string) => { kept: string; ended: boolean };
 
 export interface FieldSection {
   title: string;
   fields: readonly FormField[];
 }
 
-/** Digits only, and no more than `length` of them. */
-export function digitsUpTo(length: number) {
-  return (text: string) => text.replace(/[^0-9]/g, '').slice(0, length);
+/**
+ * Digits only, and no more than `length` of them: the digits the text starts with (after any
+ * blanks). Any other character ends them, so the digits on either side of a decimal point or a
+ * stray letter are never joined into a larger figure.
+ */
+export function digitsUpTo(length: number): FieldFilter {
+  return (text) => {
+    const trimmed = text.trimStart();
+    const digits = /^[0-9]*/.exec(trimmed)?.[0] ?? '';
+    return { kept: digits.slice(0, length), ended: digits.length < trimmed.length };
+  };
 }

@@ -1,7 +1,7 @@
-import type { FormField } from './formField';
+import type { FieldFilter, FormField } from './formField';
 
 /** The three loan figures, as both order forms show them, numeric keypad. */
-export function loanFields(filter?: (text: string) => string): FormField[] {
+export function loanFields(filter?: FieldFilter): FormField[] {
   const figure = (name: FormField['name'], label: string): FormField => ({
     name,
     label,

@@ -3,18 +3,45 @@ import { useCallback, useState } from 'react';
 import type { FormField } from './formField';
 import { emptyOrderFields, type OrderFieldName, type OrderFieldValues } from './orderFields';
 
+interface FieldsState {
+  values: OrderFieldValues;
+  /** Fields whose filter met a character it does not take at the end of what it kept. */
+  ended: ReadonlySet<OrderFieldName>;
+}
+
+const noneEnded: ReadonlySet<OrderFieldName> = new Set();
+
+function withChange(state: FieldsState, field: FormField, text: string): FieldsState {
+  const { name, filter } = field;
+  if (!filter) return { ...state, values: { ...state.values, [name]: text } };
+  const previous = state.values[name];
+  // A decimal point typed key by key arrives alone: the digits typed after it, each arriving as
+  // the kept text plus more, are not taken either, until the vendor edits what is shown.
+  if (state.ended.has(name) && text.length > previous.length && text.startsWith(previous)) {
+    return state;
+  }
+  const { kept, ended } = filter(text);
+  const endedNow = new Set(state.ended);
+  if (ended) endedNow.add(name);
+  else endedNow.delete(name);
+  return { values: { ...state.values, [name]: kept }, ended: endedNow };
+}
+
 /** The form's text values, each change passed through its field's filter. */
 export function useOrderFields() {
-  const [values, setValues] = useState<OrderFieldValues>(emptyOrderFields);
+  const [state, setState] = useState<FieldsState>({ values: emptyOrderFields, ended: noneEnded });
 
   const changeField = useCallback((field: FormField, text: string) => {
-    const kept = field.filter ? field.filter(text) : text;
-    setValues((current) => ({ ...current, [field.name]: kept }));
+    setState((current) => withChange(current, field, text));
   }, []);
 
   const setField = useCallback((name: OrderFieldName, text: string) => {
-    setValues((current) => ({ ...current, [name]: text }));
+    setState((current) => ({ ...current, values: { ...current.values, [name]: text } }));
   }, []);
 
-  return { values, changeField, setField, fillFields: setValues };
+  const fillFields = useCallback((values: OrderFieldValues) => {
+    setState({ values, ended: noneEnded });
+  }, []);
+
+  return { values: state.values, changeField, setField, fillFields };
 }
