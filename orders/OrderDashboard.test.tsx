@@ -249,12 +249,6 @@ describe('order dashboard', () => {
     ['data that is not a list', () => listed({ orders: [order] }), undefined],
     ['success false', () => HttpResponse.json({ success: false, data: [order] }), undefined],
     [
-      'a refusal',
-      () => HttpResponse.json({ success: false, message: 'Forbidden' }, { status: 403 }),
-      'Error fetching orders: Request failed with status code 403',
-    ],
-    ['a network failure', () => HttpResponse.error(), 'Error fetching orders: Network Error'],
-    [
       'an unreadable answer',
       () => HttpResponse.text('<html>Bad gateway</html>'),
       'Error fetching orders: Unreadable reply',
@@ -271,6 +265,51 @@ describe('order dashboard', () => {
     const errors = capturedLog.slice(logStart).filter(({ level }) => level === 'error');
     expect(errors.map(({ line }) => line)).toEqual(logged ? [logged] : []);
   });
+
+  test.each<[string, OrderListAnswer, string]>([
+    [
+      'a refusal',
+      () => HttpResponse.json({ success: false, message: 'Forbidden' }, { status: 403 }),
+      'Error fetching orders: Request failed with status code 403',
+    ],
+    [
+      'a server failure',
+      () => HttpResponse.json({ success: true, data: [] }, { status: 500 }),
+      'Error fetching orders: Request failed with status code 500',
+    ],
+    ['a network failure', () => HttpResponse.error(), 'Error fetching orders: Network Error'],
+  ])(
+    '%s says so in place of the list, and "Retry" asks for the same status again',
+    async (_, answer, logged) => {
+      let failing = true;
+      serveOrderLists((body) =>
+        failing ? answer(body) : listed([{ ...order, order_status: body.order_status }]),
+      );
+      const requests = recordRequests();
+      const logStart = capturedLog.length;
+      open();
+      await settled();
+      choose('Hold Orders');
+      await settled();
+
+      expect(screen.getByText('The orders could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('No orders available')).toBeNull();
+      expect(screen.queryAllByTestId('order-card')).toEqual([]);
+      const errors = capturedLog.slice(logStart).filter(({ level }) => level === 'error');
+      expect(errors.map(({ line }) => line)).toEqual([logged, logged]);
+
+      failing = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await settled();
+      expect(orderListRequests(requests).map(({ body }) => body)).toEqual([
+        { venderid: VENDOR_ID, order_status: '0' },
+        { venderid: VENDOR_ID, order_status: '3' },
+        { venderid: VENDOR_ID, order_status: '3' },
+      ]);
+      expect(screen.queryByText('The orders could not be loaded.')).toBeNull();
+      expect(screen.getAllByTestId('order-card')).toHaveLength(1);
+    },
+  );
 
   test('a server entry marked "No Orders Available" is drawn as the empty-list card', async () => {
     serveOrderLists(() => listed([{ id: 'dummy1', status: 'No Orders Available' }, order]));

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../app/colors';
+import { LoadFailedNotice } from '../app/components/LoadFailedNotice';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import type { ScreenProps } from '../app/routes';
 import { orderCardType, renderOrderCard } from './components/OrderCard';
@@ -21,7 +22,7 @@ function orderKey(order: OrderSummary, index: number): string {
 export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
   const [dropdownOpen, setDropdownOpen] = useState(false);
   const [selected, setSelected] = useState<DropdownEntry>('Pending Orders');
-  const { orders, code, loading, chooseStatus } = useOrderList(navigation);
+  const { orders, code, failed, loading, chooseStatus, retry } = useOrderList(navigation);
 
   const handleSelect = useCallback(
     (entry: DropdownEntry) => {
@@ -58,6 +59,10 @@ export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
         <View style={styles.busy}>
           <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
         </View>
+      ) : failed ? (
+        <View style={styles.failed}>
+          <LoadFailedNotice text="The orders could not be loaded." onRetry={retry} />
+        </View>
       ) : (
         <FlashList
           data={orders}
@@ -75,4 +80,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.container_main },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: verticalScale(16) },
+  failed: { padding: 16 },
 });

@@ -89,8 +89,12 @@ function expectHoldFields(reply: ServedReply) {
   }
 }
 
-/** The orders a list reply shows: its records, or the placeholder list when it has none. */
+/**
+ * The orders a list reply shows: none when the request failed, else its records, or the
+ * placeholder list when it has none.
+ */
 function listedOrders(reply: ServedReply) {
+  if (delivered(reply).failed) return [];
   const body = accepted(reply);
   const data = Boolean(body?.success) && Array.isArray(body?.data) ? (body.data as unknown[]) : [];
   const orders = data.filter((entry) => asObject(entry));
@@ -126,6 +130,7 @@ describe('order requests under any reply', () => {
       const { result, unmount } = renderHook(() => useOrderList(navigation as never));
       await settle(() => list.served() === 1 && !result.current.loading);
       expect(result.current.orders).toEqual(listedOrders(reply));
+      expect(result.current.failed).toBe(delivered(reply).failed);
       unmount();
     });
   });
@@ -144,7 +149,9 @@ describe('order requests under any reply', () => {
       expect(drawErrors()).toEqual([]);
       expect(screen.toJSON()).not.toBeNull();
       const orders = listedOrders(reply);
-      if (orders === placeholderOrders) {
+      if (delivered(reply).failed) {
+        expect(screen.getByText('The orders could not be loaded.')).toBeOnTheScreen();
+      } else if (orders === placeholderOrders) {
         expect(screen.getByTestId('empty-orders-card')).toBeOnTheScreen();
       } else {
         expect(screen.queryAllByTestId('order-card').length).toBeGreaterThan(0);

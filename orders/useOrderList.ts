@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText, log } from '../app/platform/log';
@@ -11,6 +12,8 @@ interface ShownList {
   orders: readonly OrderSummary[];
   /** The status the shown orders were listed under; it decides where "View Details" leads. */
   code: OrderStatusCode;
+  /** The request went unanswered or was refused: nothing is known of the shop's orders. */
+  failed: boolean;
 }
 
 type Navigation = ScreenProps<'OrderDashboard'>['navigation'];
@@ -24,6 +27,7 @@ export function useOrderList(navigation: Navigation) {
   const [shown, setShown] = useState<ShownList>({
     orders: [],
     code: OrderStatus['Pending Orders'],
+    failed: false,
   });
   // The pending orders are requested as the screen shows.
   const [loading, setLoading] = useState(true);
@@ -40,14 +44,20 @@ export function useOrderList(navigation: Navigation) {
       const token = await getToken();
       const venderid = await getVendorId();
       if (!token) return;
-      let orders: readonly OrderSummary[];
+      let shownNow: ShownList;
       try {
-        orders = ordersOf(await fetchOrders(token, venderid ?? null, code));
+        shownNow = {
+          orders: ordersOf(await fetchOrders(token, venderid ?? null, code)),
+          code,
+          failed: false,
+        };
       } catch (error) {
         log.error('Error fetching orders:', errorText(error));
-        orders = placeholderOrders;
+        // An answer that holds no orders is an empty list; no answer, or a refusal, is not.
+        const failed = isAxiosError(error);
+        shownNow = { orders: failed ? [] : placeholderOrders, code, failed };
       }
-      if (isLatest()) setShown({ orders, code });
+      if (isLatest()) setShown(shownNow);
     } finally {
       if (isLatest()) setLoading(false);
     }
@@ -78,5 +88,7 @@ export function useOrderList(navigation: Navigation) {
     [loadOrders],
   );
 
-  return { ...shown, loading, chooseStatus };
+  const retry = useCallback(() => chooseStatus(requestedCode.current), [chooseStatus]);
+
+  return { ...shown, loading, chooseStatus, retry };
 }

@@ -3,17 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../colors';
 
 interface Props {
+  /** What could not be loaded, as one line. */
+  text?: string;
   onRetry: () => void;
   /** A retry is under way: the button waits for it. */
   busy?: boolean;
 }
 
 /** One line saying that what the screen shows is not the vendor's own, with a way to ask again. */
-export function LoadFailedNotice({ onRetry, busy = false }: Props) {
+export function LoadFailedNotice({
+  text = 'Your details could not be loaded.',
+  onRetry,
+  busy = false,
+}: Props) {
   return (
     <View style={styles.row} accessibilityRole="alert">
       <Text style={styles.text} numberOfLines={1}>
-        Your details could not be loaded.
+        {text}
       </Text>
       <Pressable
         accessibilityRole="button"
