@@ -1,10 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import App from './App';
 import { StorageKeys } from './platform/storageKeys';
 import { TEST_TOKEN } from './testing/secrets';
+import { toasts } from './testing/toasts';
 import { vendorFixture } from './testing/vendorFixture';
 import { secureStore } from './testing/secureStoreMock';
 import { API, recordRequests, server } from './testing/server';
@@ -84,6 +85,42 @@ describe('App', () => {
     expect(await screen.findByText('Avail. Limit : ₹99000')).toBeOnTheScreen();
     const paths = requests.map((request) => new URL(request.url).pathname.split('/').at(-1));
     expect(paths.filter((path) => path === 'vension')).toHaveLength(1);
+  });
+
+  test('a request refused 401 after the start-up ends the stored sign-in and leads to Login', async () => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    secureStore.set(StorageKeys.vendorid, 'vendor-3');
+    serve('3');
+    const unauthorized = () =>
+      HttpResponse.json({ success: false, message: 'Unauthorized' }, { status: 401 });
+    server.use(http.post(`${API}all-order/status`, unauthorized));
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('pellimomerchant://order-dashboard');
+    render(<App />);
+
+    expect(
+      await screen.findByText('Hi, Welcome Merchant App! 👋', {}, { timeout: 10000 }),
+    ).toBeOnTheScreen();
+    expect(toasts()).toEqual([['error', 'Your session has ended. Please sign in again.']]);
+    expect(secureStore.has(StorageKeys.authToken)).toBe(false);
+    expect(secureStore.has(StorageKeys.vendorid)).toBe(false);
+    expect(screen.queryByText('Order DashBoard')).toBeNull();
+    expect(screen.queryByText('No orders available')).toBeNull();
+  });
+
+  test('a token refused at the start-up keeps its own handling', async () => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    server.use(
+      http.get(`${API}vension`, () => HttpResponse.json({ version: '1.0.0' })),
+      http.get(`${API}get-vendor-details`, () =>
+        HttpResponse.json({ success: false }, { status: 401 }),
+      ),
+    );
+    const alert = jest.spyOn(Alert, 'alert');
+    render(<App />);
+
+    expect(await screen.findByText('Hi, Welcome Merchant App! 👋')).toBeOnTheScreen();
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to fetch vendor details', undefined);
+    expect(toasts()).toEqual([]);
   });
 
   test('without a sign-in a link still lands on Login', async () => {

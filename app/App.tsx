@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { endSessionOnRefusal } from './api/sessionEnd';
 import { FontFamily } from './colors';
 import { PhoneColumn } from './components/PhoneColumn';
 import { linking } from './linking';
@@ -16,6 +17,8 @@ import { hideToastOnScreenChange } from './toast';
 import { ToastHost } from './ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+endSessionOnRefusal();
 
 /**
  * How long the vendor stays on a screen before the other screens' code is fetched: on a slow

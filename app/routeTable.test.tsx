@@ -2,6 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from './routes';
 import { preloadLaterScreens, routeTable } from './routeTable';
+import { clearEverything, storeToken } from './session/AuthStore';
+import { TEST_TOKEN } from './testing/secrets';
 
 // Which status screens' code has run, and the idle moments the preload asked for.
 const mockRan: string[] = [];
@@ -25,6 +27,7 @@ function entry(name: RouteName) {
 test('a chunk that arrives runs only the code of the screen it came for; its others draw at once', async () => {
   await entry('CibilPending').preload?.();
   expect(mockRan).toEqual([]);
+  await storeToken(TEST_TOKEN);
 
   const Blocked = entry('Blocked').component;
   render(<Blocked />);
@@ -48,4 +51,34 @@ test("the background preload fetches every chunk, then runs one screen's code pe
   }
   expect(mockRan).toEqual(['Blocked', 'FIStatus']);
   expect(steps).toBeGreaterThanOrEqual(chunkScreens);
+});
+
+test.each<[RouteName, boolean]>([
+  ['Blocked', true],
+  ['BottomTabs', true],
+  ['OrderDashboard', true],
+  ['OtherDocuments', true],
+  ['Login', false],
+  ['Otp', false],
+])('without a sign-in, %s draws nothing and leads to Login: %p', async (name, guarded) => {
+  await storeToken(TEST_TOKEN);
+  await clearEverything();
+  const navigation = { reset: jest.fn(), addListener: () => () => undefined };
+  const Screen = entry(name).component;
+  render(
+    <Screen
+      navigation={navigation}
+      route={{ key: name, name, params: { phoneNumber: '9000000003' } }}
+    />,
+  );
+  await waitFor(() =>
+    expect(navigation.reset.mock.calls.length > 0 || screen.toJSON() !== null).toBe(true),
+  );
+
+  if (guarded) {
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+    expect(screen.toJSON()).toBeNull();
+  } else {
+    expect(navigation.reset).not.toHaveBeenCalled();
+  }
 });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Login } from '../signin/Login';
 import { lazyScreen, type ScreenLoad } from './lazyScreen';
 import type { RouteName } from './routes';
+import { signedInOnly } from './signedInOnly';
 import { SplashScreen } from './SplashScreen';
 import { whenIdle } from './platform/whenIdle';
 import { getToken } from './session/AuthStore';
@@ -72,11 +73,24 @@ function framed(load: ScreenLoad, title: string): ScreenLoad {
   };
 }
 
+/** The screens a visitor sees before signing in; every other screen needs a sign-in. */
+const signedOutRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
+  'SplashScreen',
+  'OnboardingScreen',
+  'Login',
+  'Otp',
+]);
+
 /** A screen off the signed-out start: its code is fetched when first shown or preloaded. */
 function later(name: RouteName, load: ScreenLoad, options: LaterOptions = {}) {
   const { header, stack } = options;
   const { component, preload } = lazyScreen(header ? framed(load, header) : load);
-  return { name, component, options: stack, preload } satisfies RouteEntry;
+  return {
+    name,
+    component: signedOutRoutes.has(name) ? component : signedInOnly(component),
+    options: stack,
+    preload,
+  } satisfies RouteEntry;
 }
 
 // One chunk a subsystem: what its screens share travels with them, not with the start-up code.

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../app/components/AppIcon';
 import { routeTable } from '../app/routeTable';
+import { storeToken } from '../app/session/AuthStore';
 import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { TEST_TOKEN } from '../app/testing/secrets';
 import { recordRequests } from '../app/testing/server';
 import { PriceDetailsScreen } from './PriceDetailsScreen';
 import { drawnRows } from './testing/schedule';
@@ -102,6 +104,7 @@ describe('price details', () => {
 test('"PriceDetailsScreen" is shown under the shared header "Price Reason"', async () => {
   const entry = routeTable.find((route) => route.name === 'PriceDetailsScreen');
   await entry?.preload?.();
+  await storeToken(TEST_TOKEN);
   const Screen = entry?.component ?? (() => null);
   render(<Screen navigation={mockNavigation} route={routeWith(undefined)} />);
   expect(screen.getByRole('header', { name: 'Price Reason' })).toBeOnTheScreen();

@@ -3,7 +3,9 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { routeTable } from '../app/routeTable';
 import type { RouteName } from '../app/routes';
+import { storeToken } from '../app/session/AuthStore';
 import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { TEST_TOKEN } from '../app/testing/secrets';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@react-navigation/native', () => ({
@@ -16,6 +18,7 @@ async function show(name: RouteName) {
   const entry = routeTable.find((route) => route.name === name);
   if (!entry) throw new Error(`${name} is not registered`);
   await entry.preload?.();
+  await storeToken(TEST_TOKEN);
   const Screen = entry.component;
   render(<Screen navigation={mockNavigation} route={routeWith(undefined)} />);
 }

@@ -17,8 +17,8 @@ import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { ShopPicture } from '../components/ShopPicture';
 import { profileShopPicture } from '../pictureAddress';
 import { log } from '../platform/log';
-import { clearAll } from '../platform/storage';
 import type { TabScreenProps } from '../routes';
+import { clearEverything } from '../session/AuthStore';
 import { useExclusive } from '../useExclusive';
 import { InfoBox } from './InfoBox';
 import { infoPlaceholder, menu, type MenuAction } from './menu';
@@ -38,7 +38,7 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
   const logout = useExclusive(async () => {
     try {
       await startServerSignOut();
-      await clearAll();
+      await clearEverything();
       // Unsaved forms hold customers' data: none outlives the sign-in on this device.
       await import('../drafts/drafts')
         .then(({ removeAllDrafts }) => removeAllDrafts())
