@@ -75,6 +75,43 @@ const handset = {
   'Mobile Name': 'Lumo X2',
 };
 
+test('a registered handset: "Update IMEI" and "OK" lead on to the order form, the brand and name read-only', async () => {
+  const { server } = journey;
+  const token = await signInThroughApi(server, shop);
+  const pending = await listed(server, token, '0');
+  const registered = await Promise.all(
+    pending.map(
+      async ({ _id }) => (await vendorApi(server, token, `devicelock/imeinumber/${_id}`)).status,
+    ),
+  );
+  const order = pending[registered.indexOf(200)];
+  if (!order) throw new Error('No pending order of the demo shop has a handset registered');
+  const { reply: before } = await vendorApi(server, token, `devicelock/imeinumber/${order._id}`);
+
+  const { page } = await journey.openApp({ token });
+  await visibleRole(page, 'button', 'Order Details').click();
+  await orderCard(page, order.order_number).getByRole('button', { name: 'View Details' }).click();
+  await waitVisible(visibleRole(page, 'heading', /^Loan Details/));
+  await visibleRole(page, 'button', 'Next').click();
+
+  await waitVisible(visibleText(page, 'Update IMEI Details'));
+  for (const label of ['Mobile Brand', 'Mobile Name', 'Serial No']) {
+    expect(await field(page, label).isEditable()).toBe(false);
+  }
+  const newImei2 = imei('49015420323752');
+  await fillFields(page, { 'IMEI 2': newImei2 });
+  await visibleRole(page, 'button', 'Update IMEI').click();
+  await pressOk(page, 'IMEI updated successfully!');
+
+  await waitVisible(visibleRole(page, 'heading', 'Pending Order Details'));
+  await expectFitsWidth(page);
+  const { reply: after } = await vendorApi(server, token, `devicelock/imeinumber/${order._id}`);
+  expect(after.data).toMatchObject({
+    imei2: newImei2,
+    brand_name: (before.data as { brand_name: string }).brand_name,
+  });
+});
+
 test('a pending handset order: loan details, IMEI, the guarantor OTP and nine photographs, then Document Verification', async () => {
   const { server } = journey;
   const token = await signInThroughApi(server, shop);
