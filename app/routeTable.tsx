@@ -73,12 +73,18 @@ function framed(load: ScreenLoad, title: string): ScreenLoad {
   };
 }
 
-/** The screens a visitor sees before signing in; every other screen needs a sign-in. */
+/**
+ * The screens a visitor may see before signing in: the way in, and the policy pages, which hold
+ * nothing of a shop (Login opens the terms). Every other screen needs a sign-in.
+ */
 const signedOutRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'SplashScreen',
   'OnboardingScreen',
   'Login',
   'Otp',
+  'TermsConditions',
+  'PrivacyPolicy',
+  'Faq',
 ]);
 
 /** A screen off the signed-out start: its code is fetched when first shown or preloaded. */

@@ -110,10 +110,13 @@ test("the profile's info box opens the full terms, FAQ and privacy policy pages"
     );
   const policyTab = page.context().waitForEvent('page');
   await openFromBox('Privacy Policy', 'Privacy Policy');
-  await waitVisible(visibleRole(page, 'heading', 'Privacy Policy'));
   const opened = await policyTab;
   await opened.waitForLoadState();
   expect(opened.url()).toBe(termsPageUrl);
+  // The app's own tab stays on the profile it was opened from, not on a blank screen.
+  await waitVisible(profilesTab(page));
+  await waitVisible(visibleRole(page, 'button', 'Logout'));
+  expect(await visibleRole(page, 'heading', 'Privacy Policy').count()).toBe(0);
   await opened.close();
 });
 

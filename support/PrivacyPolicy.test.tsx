@@ -4,6 +4,7 @@ import { Alert, Linking } from 'react-native';
 
 import { TermsPageUrl } from '../app/config';
 import { capturedLog } from '../app/testing/logCapture';
+import { fakeNavigation, routeWith } from '../app/testing/navigation';
 import { toasts } from '../app/testing/toasts';
 import { PrivacyPolicy } from './PrivacyPolicy';
 
@@ -20,6 +21,12 @@ const browserOptions = {
   enableDefaultShareMenuItem: true,
 };
 
+const navigation = { ...fakeNavigation(), canGoBack: jest.fn(() => true) };
+
+function Policy() {
+  return <PrivacyPolicy navigation={navigation as never} route={routeWith(undefined) as never} />;
+}
+
 function logSince(mark: number) {
   return capturedLog.slice(mark);
 }
@@ -28,13 +35,14 @@ describe('PrivacyPolicy', () => {
   test('opens the terms page once in the in-app browser and stays blank', async () => {
     openBrowser.mockResolvedValue({ type: 'dismiss' } as WebBrowser.WebBrowserResult);
     const openURL = jest.spyOn(Linking, 'openURL');
-    const { rerender } = render(<PrivacyPolicy />);
+    const { rerender } = render(<Policy />);
     await waitFor(() => expect(openBrowser).toHaveBeenCalled());
 
-    rerender(<PrivacyPolicy />);
+    rerender(<Policy />);
     await waitFor(() => expect(openBrowser.mock.calls).toEqual([[TermsPageUrl, browserOptions]]));
     expect(openURL).not.toHaveBeenCalled();
     expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -44,7 +52,7 @@ describe('PrivacyPolicy', () => {
     openBrowser.mockRejectedValue(error);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const mark = capturedLog.length;
-    render(<PrivacyPolicy />);
+    render(<Policy />);
     await waitFor(() => expect(openURL.mock.calls).toEqual([[TermsPageUrl]]));
     expect(logSince(mark)).toEqual([
       { level: 'warn', line: `In-app browser unavailable: ${error.message}` },
@@ -56,7 +64,7 @@ describe('PrivacyPolicy', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
     const alert = jest.spyOn(Alert, 'alert');
     const mark = capturedLog.length;
-    render(<PrivacyPolicy />);
+    render(<Policy />);
     const before = screen.toJSON();
     await waitFor(() =>
       expect(logSince(mark)).toEqual([

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../app/colors';
 import { TermsPageUrl } from '../app/config';
-import { openInAppBrowser, openUrl } from '../app/platform/links';
+import { browserOverApp, openInAppBrowser, openUrl } from '../app/platform/links';
 import { log } from '../app/platform/log';
+import type { ScreenProps } from '../app/routes';
 
 async function openLink() {
   try {
@@ -20,9 +21,14 @@ async function openLink() {
   }
 }
 
-export function PrivacyPolicy() {
+export function PrivacyPolicy({ navigation }: ScreenProps<'PrivacyPolicy'>) {
   useEffect(() => {
     void openLink();
+    // In a tab of its own the page leaves nothing for this blank screen to stand behind: the
+    // vendor stays on the screen the page was opened from.
+    if (!browserOverApp && navigation.canGoBack()) navigation.goBack();
+    // The page opens once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return <View style={styles.blank} />;

@@ -1,6 +1,9 @@
 import * as WebBrowser from 'expo-web-browser';
 import { BackHandler, Linking } from 'react-native';
 
+/** The in-app browser shows over the app, which stays beneath it until the vendor closes it. */
+export const browserOverApp = true;
+
 export async function openUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }

@@ -1,5 +1,8 @@
 import { Linking } from 'react-native';
 
+/** A page opens in a tab of its own, beside the app rather than over it. */
+export const browserOverApp = false;
+
 export async function openUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }
