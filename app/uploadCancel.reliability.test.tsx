@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { StorageKeys } from './platform/storageKeys';
 import { routeTable } from './routeTable';
+import { storeToken } from './session/AuthStore';
 import type { RouteName } from './routes';
 import { fakeNavigation, routeWith } from './testing/navigation';
 import { alert, pickFromGallery } from './testing/photoChooser';
@@ -115,7 +116,8 @@ describe('"Cancel" beside an upload', () => {
   test.each(uploads)(
     'stops %s without a word; the form keeps everything and sends again',
     async (_, upload) => {
-      secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+      // Stored as a sign-in does, so the route table's screens open.
+      await storeToken(TEST_TOKEN);
       secureStore.set(StorageKeys.vendorid, 'v-1');
       let attempts = 0;
       const stopped: boolean[] = [];
