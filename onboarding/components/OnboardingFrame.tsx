@@ -3,7 +3,7 @@ import { Animated, Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../app/colors';
-import { keyboardBehavior } from '../../app/platform/keyboard';
+import { keyboardBehavior, keyboardDismissMode } from '../../app/platform/keyboard';
 import { useNativeDriver } from '../../app/platform/animation';
 import { PillButtonRow } from './PillButtonRow';
 
@@ -37,7 +37,7 @@ export function OnboardingFrame({ sectionTitle, children, onBack, onNext, overla
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={keyboardDismissMode}
         >
           <Image
             source={require('../../assets/logo.png')}

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../app/colors';
 import { ScreenTitleBar } from '../../app/components/ScreenTitleBar';
-import { keyboardBehavior } from '../../app/platform/keyboard';
+import { keyboardBehavior, keyboardDismissMode } from '../../app/platform/keyboard';
 
 interface Props {
   title: string;
@@ -22,7 +22,7 @@ export function OrderFormFrame({ title, children, overlay }: Props) {
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={keyboardDismissMode}
         >
           {children}
         </ScrollView>
