@@ -1,10 +1,16 @@
 import { jest } from '@jest/globals';
-import { getPendingResultAsync } from 'expo-image-picker';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getPendingResultAsync, launchCameraAsync } from 'expo-image-picker';
 
 import { storedFiles } from '../testing/fileSystemMock';
 import { noteCameraSlot, readDraft, recoverCameraPhoto, writeDraft } from './draftStore';
+import { pickPhoto } from './imagePicker';
 
-jest.mock('expo-image-picker', () => ({ getPendingResultAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  getPendingResultAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: async () => ({ granted: true }),
+}));
 
 const DRAFTS = 'file:///data/app/documents/drafts/';
 const draft = (photos: Record<string, string>) => ({ savedAt: 1, values: { a: 'x' }, photos });
@@ -32,6 +38,21 @@ describe('the device draft store', () => {
   test('an order id from data never leads the copies out of the drafts folder', async () => {
     const { photos } = await writeDraft('41/hold-order/../../x', draft({ 0: 'file:///p.jpg' }));
     expect(photos['0']).toMatch(new RegExp(`^${DRAFTS}41_2fhold-order_2f_2e_2e_2f_2e_2e_2fx/`));
+  });
+
+  test('the slot a camera was opened for is remembered only while the camera is open', async () => {
+    const slot = { draftKey: '41/pending-order/o-1', slot: '4' };
+    let remembered: string | null = null;
+    jest.mocked(launchCameraAsync).mockImplementationOnce(async () => {
+      remembered = await AsyncStorage.getItem('draftCameraSlot');
+      return {
+        canceled: false,
+        assets: [{ uri: 'file:///cache/Camera/a.jpg', width: 1, height: 1 }],
+      };
+    });
+    expect(await pickPhoto('camera', slot)).toBe('file:///cache/Camera/a.jpg');
+    expect(JSON.parse(remembered ?? 'null')).toEqual(slot);
+    expect(await AsyncStorage.getItem('draftCameraSlot')).toBeNull();
   });
 
   test.each([
