@@ -51,6 +51,22 @@ describe('first start', () => {
     expect(requestsTo(server, '/api/v1/vendor/get-vendor-details')).toHaveLength(0);
   });
 
+  test("the tab's icon is the small PNG: the browser asks for no favicon.ico", async () => {
+    server = await startServer();
+    session = await openApp(browser, server);
+    const { page } = session;
+    await waitVisible(visibleText(page, loginGreeting));
+
+    const icons = () => server!.requests.filter(({ url }) => url.startsWith('/favicon'));
+    // The browser asks for a page's icon once the page has loaded, by itself.
+    for (let waited = 0; icons().length === 0 && waited < 10_000; waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    expect(icons().map(({ url, status }) => [url, status])).toEqual([
+      [expect.stringMatching(/^\/favicon\.[0-9a-f]{32}\.png$/), 200],
+    ]);
+  });
+
   test.each([
     ['an older', '0.9.9'],
     ['a newer', '1.0.1'],
