@@ -43,6 +43,7 @@ function compare(expected: Uint8Array, actual: Uint8Array, far = 32) {
 
 const assets = path.resolve(__dirname, '..', 'assets');
 const budgetKb: Record<string, number> = { splash: 60 };
+const webpBudgetKb: Record<string, number> = { splash: 8 };
 
 test.each(pictures)(
   'assets/$name.png is up to date with its source and small',
@@ -67,6 +68,8 @@ test.each(pictures.filter((picture) => picture.webpQuality !== undefined))(
       ['webp', 'png'].map((extension) => readFile(path.join(assets, `${name}.${extension}`))),
     );
     expect(webp!.length).toBeLessThan(png!.length / 3);
+    // It is fetched before the app's first frame: a finer quality shows no difference there.
+    expect(webp!.length / 1024).toBeLessThanOrEqual(webpBudgetKb[name]!);
     const svg = await readFile(path.join(assets, 'src', `${name}.svg`));
     const fresh = await rasterise(page, svg, 'image/svg+xml', width, height);
     const packaged = await rasterise(page, webp!, 'image/webp', width, height);

@@ -20,7 +20,7 @@ export const pictures: Picture[] = [
   { name: 'adaptive-icon', width: 1024, height: 1024 },
   { name: 'favicon', width: 48, height: 48 },
   // The PNG is the phone's launch screen; the app's own start-up screen draws the WebP.
-  { name: 'splash', width: 540, height: 960, webpQuality: 85 },
+  { name: 'splash', width: 540, height: 960, webpQuality: 75 },
   { name: 'logo', width: 660, height: 160 },
   { name: 'signin', width: 600, height: 400 },
   { name: 'status-cibil', width: 540, height: 360 },
