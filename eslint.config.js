@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -26,6 +28,29 @@ const onlyRouteTableImportsScreens = {
     "Only app/routeTable.tsx (and the chunk it loads in app/listScreens.ts) imports a subsystem's screens.",
 };
 
+// The server's areas never import one another, and the shared pieces below them import no area;
+// app.ts, the server's entry points and its test harness in server/testing/ wire them together.
+// Every folder of server/ that is not a shared piece is an area.
+const serverShared = ['http', 'files', 'otp', 'db', 'money', 'jobs'];
+const serverAreas = fs
+  .readdirSync('server', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .filter((name) => name !== 'testing' && !serverShared.includes(name));
+
+const serverAreasApart = serverAreas.map((name) => ({
+  target: `./server/${name}`,
+  from: serverAreas.filter((other) => other !== name).map((other) => `./server/${other}`),
+  message:
+    'Server areas do not import one another; move the shared piece below them, or hand it over in app.ts.',
+}));
+
+const serverSharedBelowAreas = serverShared.map((name) => ({
+  target: `./server/${name}`,
+  from: serverAreas.map((area) => `./server/${area}`),
+  message: 'The shared pieces of the server import no area.',
+}));
+
 const boundaries = (zones) => ({
   'import/no-restricted-paths': ['error', { zones }],
   'import/no-cycle': 'error',
@@ -38,6 +63,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx,js}'],
     rules: boundaries([...otherSubsystems, platformStandsAlone]),
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: boundaries([...serverAreasApart, ...serverSharedBelowAreas]),
   },
   {
     files: ['app/**/*.{ts,tsx}'],

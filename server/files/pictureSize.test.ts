@@ -2,9 +2,9 @@ import { readdirSync } from 'node:fs';
 import sharp from 'sharp';
 
 import { API_PREFIX } from '../http/apiPrefix';
-import { businessFields, kycFiles, textParts } from '../onboarding/testing/businessForm';
-import { GUARANTOR, orderFields, photographs } from '../orders/testing/orderForm';
-import { confirmGuarantor, orderIds, signIn } from '../orders/testing/orderRequests';
+import { businessFields, kycFiles, textParts } from '../testing/businessForm';
+import { GUARANTOR, orderFields, photographs } from '../testing/orderForm';
+import { confirmGuarantor, orderIds, signIn } from '../testing/orderRequests';
 import {
   heifHead,
   jpegHead,

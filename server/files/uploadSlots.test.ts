@@ -3,9 +3,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { ServerOptions } from '../app';
 import { API_PREFIX } from '../http/apiPrefix';
-import { businessFields, kycFiles, textParts } from '../onboarding/testing/businessForm';
-import { orderFields } from '../orders/testing/orderForm';
-import { orderIds, signIn } from '../orders/testing/orderRequests';
+import { businessFields, kycFiles, textParts } from '../testing/businessForm';
+import { orderFields } from '../testing/orderForm';
+import { orderIds, signIn } from '../testing/orderRequests';
 import { multipartBody, multipartType, pictures, type FormPart } from '../testing/multipartForm';
 import { answerToPartialUpload } from '../testing/partialUpload';
 import { createTestServer, type TestServer } from '../testing/testServer';

@@ -1,6 +1,6 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { signIn } from '../orders/testing/orderRequests';
+import { signIn } from '../testing/orderRequests';
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { COMPRESSION_THRESHOLD_BYTES } from './jsonCompression';
 

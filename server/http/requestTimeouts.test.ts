@@ -3,7 +3,7 @@ import { connect, type AddressInfo, type Socket } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { TEMP_SUFFIX } from '../files/uploadForm';
-import { businessFields, kycFiles, textParts } from '../onboarding/testing/businessForm';
+import { businessFields, kycFiles, textParts } from '../testing/businessForm';
 import { multipartBody, multipartType, pictures } from '../testing/multipartForm';
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { API_PREFIX } from './apiPrefix';

@@ -4,7 +4,7 @@ import { Readable } from 'node:stream';
 
 import type { ServerOptions } from '../app';
 import { createTestServer, type TestServer } from '../testing/testServer';
-import { businessFields, EXECUTIVE_ID, kycFiles, textParts } from './testing/businessForm';
+import { businessFields, EXECUTIVE_ID, kycFiles, textParts } from '../testing/businessForm';
 import { multipartBody, multipartType, pictures, type FormPart } from '../testing/multipartForm';
 
 const URL = '/api/v1/vendor/store/business';

@@ -1,6 +1,6 @@
 import { multipartBody, multipartType } from '../testing/multipartForm';
 import { createTestServer, type TestServer } from '../testing/testServer';
-import { businessFields, CATEGORY_IDS, kycFiles, textParts } from './testing/businessForm';
+import { businessFields, CATEGORY_IDS, kycFiles, textParts } from '../testing/businessForm';
 
 const URL = '/api/v1/vendor/store/categories';
 

@@ -5,7 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { TEMP_SUFFIX } from '../files/uploadForm';
 import { createTestServer, type TestServer } from '../testing/testServer';
-import { businessFields, kycFiles, textParts } from './testing/businessForm';
+import { businessFields, kycFiles, textParts } from '../testing/businessForm';
 import { multipartBody, multipartType, pictures, type FormPart } from '../testing/multipartForm';
 
 let server: TestServer;

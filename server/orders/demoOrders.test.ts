@@ -4,7 +4,7 @@ import { createTestServer, type TestServer } from '../testing/testServer';
 import { deviceRecordProblem } from './deviceForm';
 import { BENCH_MOBILE, BENCH_PENDING_ORDERS, DEMO_DEVICE, DEMO_ORDER_MOBILES } from './demoOrders';
 import { ORDER_STATUSES } from './orderStatus';
-import { fetchDevice, listOrders, orderIds, signIn } from './testing/orderRequests';
+import { fetchDevice, listOrders, orderIds, signIn } from '../testing/orderRequests';
 
 let server: TestServer;
 beforeEach(() => {

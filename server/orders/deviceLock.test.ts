@@ -1,5 +1,5 @@
 import { createTestServer, type TestServer } from '../testing/testServer';
-import { deviceLockRequest, fetchDevice, orderIds, signIn } from './testing/orderRequests';
+import { deviceLockRequest, fetchDevice, orderIds, signIn } from '../testing/orderRequests';
 
 const IMEI_1 = '490154203237518';
 const IMEI_2 = '356938035643809';

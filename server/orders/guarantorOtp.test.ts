@@ -1,6 +1,6 @@
 import { createMemoryOtpSender } from '../otp/otpSender';
 import { createTestServer, type TestServer } from '../testing/testServer';
-import { sendGuarantorOtp, signIn, verifyGuarantorOtp } from './testing/orderRequests';
+import { sendGuarantorOtp, signIn, verifyGuarantorOtp } from '../testing/orderRequests';
 
 const GUARANTOR = '9822011223';
 const SECOND = 1000;

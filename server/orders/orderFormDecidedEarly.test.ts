@@ -8,8 +8,8 @@ import { multipartBody, multipartType, pictures, type FormPart } from '../testin
 import { openUpload } from '../testing/partialUpload';
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { DOCUMENT_SLOTS } from './documentSlots';
-import { GUARANTOR, orderFields } from './testing/orderForm';
-import { confirmGuarantor, orderIds, signIn } from './testing/orderRequests';
+import { GUARANTOR, orderFields } from '../testing/orderForm';
+import { confirmGuarantor, orderIds, signIn } from '../testing/orderRequests';
 
 let server: TestServer;
 let token: string;

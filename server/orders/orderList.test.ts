@@ -1,6 +1,6 @@
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { ORDER_STATUSES } from './orderStatus';
-import { listOrders, orderIds, signIn } from './testing/orderRequests';
+import { listOrders, orderIds, signIn } from '../testing/orderRequests';
 
 let server: TestServer;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { DOCUMENT_PICTURE_SIZE } from './documentPictures';
 import { DOCUMENT_SLOTS } from './documentSlots';
-import { fetchOrder, orderIds, signIn } from './testing/orderRequests';
+import { fetchOrder, orderIds, signIn } from '../testing/orderRequests';
 
 let server: TestServer;
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { openDatabase } from '../db/db';
 import { seedDemoData } from '../seed';
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { moveOrder, OrderMoveRefused } from './orderStates';
-import { fetchOrder, listOrders, orderIds, signIn } from './testing/orderRequests';
+import { fetchOrder, listOrders, orderIds, signIn } from '../testing/orderRequests';
 
 let server: TestServer;
 beforeEach(() => {

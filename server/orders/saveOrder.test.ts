@@ -6,8 +6,8 @@ import { createTestServer, type TestServer } from '../testing/testServer';
 import type { ServerOptions } from '../app';
 import { DOCUMENT_SLOTS } from './documentSlots';
 import { GUARANTOR_CONSENT_WINDOW_MS } from './guarantorConsent';
-import { GUARANTOR, orderFields, photographs, postOrderForm } from './testing/orderForm';
-import { confirmGuarantor, fetchOrder, orderIds, signIn } from './testing/orderRequests';
+import { GUARANTOR, orderFields, photographs, postOrderForm } from '../testing/orderForm';
+import { confirmGuarantor, fetchOrder, orderIds, signIn } from '../testing/orderRequests';
 
 const MINUTE = 60 * 1000;
 

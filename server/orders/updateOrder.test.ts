@@ -4,9 +4,9 @@ import path from 'node:path';
 import { pictures, type FormPart } from '../testing/multipartForm';
 import { createTestServer, type TestServer } from '../testing/testServer';
 import { rupeesText } from './orderFields';
-import { orderFields, photographs, postOrderForm } from './testing/orderForm';
+import { orderFields, photographs, postOrderForm } from '../testing/orderForm';
 import { GUARANTOR_CONSENT_WINDOW_MS } from './guarantorConsent';
-import { confirmGuarantor, fetchOrder, orderIds, signIn } from './testing/orderRequests';
+import { confirmGuarantor, fetchOrder, orderIds, signIn } from '../testing/orderRequests';
 
 let server: TestServer;
 let token: string;

@@ -1,5 +1,5 @@
-import { pictures, type FormPart } from '../../testing/multipartForm';
-import { categories, executives, shopAreas } from '../catalog';
+import { pictures, type FormPart } from './multipartForm';
+import { categories, executives, shopAreas } from '../onboarding/catalog';
 
 export const EXECUTIVE_ID = executives[2]!._id;
 export const AREA_ID = shopAreas[4]!._id;

@@ -1,5 +1,5 @@
-import { API_PREFIX } from '../../http/apiPrefix';
-import type { TestServer } from '../../testing/testServer';
+import { API_PREFIX } from '../http/apiPrefix';
+import type { TestServer } from './testServer';
 
 export async function signIn(server: TestServer, mobile: string) {
   const body = (await server.signIn(mobile)).json();

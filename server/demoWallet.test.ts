@@ -1,6 +1,6 @@
-import { openDatabase } from '../db/db';
-import { DEMO_ORDER_MOBILES } from '../orders/demoOrders';
-import { seedDemoData } from '../seed';
+import { openDatabase } from './db/db';
+import { DEMO_ORDER_MOBILES } from './orders/demoOrders';
+import { seedDemoData } from './seed';
 
 const NOW = Date.UTC(2025, 0, 15, 9, 30);
 

@@ -1,7 +1,7 @@
-import { API_PREFIX } from '../../http/apiPrefix';
-import { multipartBody, multipartType, pictures, type FormPart } from '../../testing/multipartForm';
-import type { TestServer } from '../../testing/testServer';
-import { DOCUMENT_SLOTS } from '../documentSlots';
+import { API_PREFIX } from '../http/apiPrefix';
+import { multipartBody, multipartType, pictures, type FormPart } from './multipartForm';
+import type { TestServer } from './testServer';
+import { DOCUMENT_SLOTS } from '../orders/documentSlots';
 
 export const GUARANTOR = '9822011223';
 
