@@ -33,6 +33,7 @@ import {
 } from './http/requestLogFields';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { serveWebRoot } from './http/webRoot';
+import { whileServing } from './jobs/repeating';
 import { DEFAULT_LOAN_PRICING, type LoanPricing } from './loans/loanPricing';
 import { loanRoutes } from './loans/loanRoutes';
 import { journeyWriteGuard } from './onboarding/journeyWriteGuard';
@@ -146,20 +147,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Areas never import one another: what one needs from another is handed over here.
   const sessions = sessionStore(db);
   const authenticated = authenticateFirst(app, bearerAuth(sessions, clock));
-  let stopPruning = () => {};
-  app.addHook('onReady', async () => {
-    stopPruning = startSessionPruning(sessions, clock, (error) =>
+  whileServing(app, () =>
+    startSessionPruning(sessions, clock, (error) =>
       app.log.error({ err: error }, 'pruning ended sessions failed'),
-    );
-  });
-  app.addHook('onClose', async () => stopPruning());
-  let stopOtpPruning = () => {};
-  app.addHook('onReady', async () => {
-    stopOtpPruning = startOtpPruning(db, clock, (error) =>
+    ),
+  );
+  whileServing(app, () =>
+    startOtpPruning(db, clock, (error) =>
       app.log.error({ err: error }, 'pruning old OTP rows failed'),
-    );
-  });
-  app.addHook('onClose', async () => stopOtpPruning());
+    ),
+  );
   const onboarding = onboardingStore(db, newRandomId);
   const writing = journeyWriteGuard(app, authenticated, onboarding.statusOf);
   versionRoutes(app, { expectedVersion: options.expectedVersion });

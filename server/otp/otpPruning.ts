@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { runNowAndEvery } from '../jobs/repeating';
 import { OTP_LIFETIME_MS } from './otpIssuing';
 import { OTP_EVENT_RETENTION_MS, OTP_FAILURE_CAP } from './otpLimits';
 import { OTP_SEND_WINDOW_MS } from './otpSendLimit';
@@ -40,10 +41,7 @@ export function otpPruning(db: Database) {
   );
 }
 
-/**
- * Prunes now and then every `everyMs`, on a timer that never keeps the process alive. Gives
- * the function that stops it.
- */
+/** Prunes now and then every `everyMs`. Gives the function that stops it. */
 export function startOtpPruning(
   db: Database,
   clock: () => number,
@@ -51,16 +49,12 @@ export function startOtpPruning(
   everyMs = OTP_PRUNING_INTERVAL_MS,
 ): () => void {
   let pruneOtpTables: ReturnType<typeof otpPruning> | undefined;
-  const prune = () => {
-    try {
+  return runNowAndEvery(
+    everyMs,
+    () => {
       pruneOtpTables ??= otpPruning(db);
       pruneOtpTables(clock());
-    } catch (error) {
-      onError(error);
-    }
-  };
-  prune();
-  const timer = setInterval(prune, everyMs);
-  timer.unref();
-  return () => clearInterval(timer);
+    },
+    onError,
+  );
 }
