@@ -9,7 +9,7 @@ import {
   removeAll,
   type UploadLimits,
 } from '../files/uploadForm';
-import type { Refusal } from '../http/refusal';
+import type { UploadNotTaken } from '../files/uploadRoutes';
 import { vendorIdMismatch } from '../http/vendorIdClaim';
 import { checkBusinessForm, DOCUMENT_FIELDS, missingDocument, TEXT_FIELDS } from './businessForm';
 import { isKycOpen } from './journeyStatus';
@@ -24,12 +24,10 @@ export const KYC_UPLOAD_LIMITS: UploadLimits = {
 
 export type KycSubmissionOutcome =
   | { kind: 'submitted'; status: string }
-  | { kind: 'uploadsUnavailable' }
   | { kind: 'noVendor' }
   | { kind: 'alreadySubmitted' }
   | { kind: 'invalidForm'; message: string }
-  /** `stopped`: the rest of the body was left unread. */
-  | { kind: 'refused'; refusal: Refusal; stopped: boolean };
+  | UploadNotTaken;
 
 export interface KycSubmissionDeps {
   store: OnboardingStore;

@@ -1,7 +1,7 @@
-import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
 import { sendPicture } from '../files/sendPicture';
+import { receivingUpload, uploadRoutes } from '../files/uploadRoutes';
 import type { UploadLimits } from '../files/uploadForm';
 import type { UploadSlots } from '../files/uploadSlots';
 import { API_PREFIX } from '../http/apiPrefix';
@@ -80,39 +80,18 @@ export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps
     }),
   );
 
-  // Multipart parsing only for the upload, so every other body stays JSON-only.
-  app.register(async (scope) => {
-    await scope.register(fastifyMultipart, {
-      limits: {
-        fileSize: limits.fileBytes,
-        files: limits.files,
-        fields: limits.fields,
-        fieldSize: limits.fieldBytes,
-      },
-      throwFileSizeLimit: false,
-    });
-
+  uploadRoutes(app, limits, (scope) => {
     scope.post(
       `${API_PREFIX}/store/business`,
-      writing('businessDetails')(async (request, reply, vendorId) => {
-        if (!request.isMultipart()) {
-          return refuse(reply, { status: 415, message: 'Send the form as multipart/form-data' });
-        }
-        return uploads.within(reply, vendorId, async () => {
-          const outcome = await submitKyc(request, vendorId);
+      writing('businessDetails')(
+        receivingUpload(uploads, submitKyc, (reply, outcome) => {
           switch (outcome.kind) {
-            case 'uploadsUnavailable':
-              return refuse(reply, { status: 503, message: 'Uploads are not available' });
             case 'noVendor':
               return refuse(reply, { status: 404, message: 'Vendor not found' });
             case 'alreadySubmitted':
               return refuse(reply, KYC_ALREADY_SUBMITTED);
             case 'invalidForm':
               return refuse(reply, { status: 400, message: outcome.message });
-            case 'refused':
-              // The rest of the body was left unread; the connection cannot carry another request.
-              if (outcome.stopped) reply.header('connection', 'close');
-              return refuse(reply, outcome.refusal);
             case 'submitted':
               return {
                 success: true,
@@ -120,8 +99,8 @@ export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps
                 vendor_journey_status: outcome.status,
               };
           }
-        });
-      }),
+        }),
+      ),
     );
   });
 }

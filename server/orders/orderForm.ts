@@ -10,6 +10,7 @@ import {
   removeAll,
   type UploadLimits,
 } from '../files/uploadForm';
+import type { UploadNotTaken } from '../files/uploadRoutes';
 import type { Refusal } from '../http/refusal';
 import { DOCUMENT_SLOTS, DOCUMENT_TITLES, REQUIRED_DOCUMENT_SLOTS } from './documentSlots';
 import { GUARANTOR_CONSENT_WINDOW_MS } from './guarantorConsent';
@@ -30,11 +31,7 @@ export const ORDER_UPLOAD_LIMITS: UploadLimits = {
   fields: ORDER_TEXT_FIELDS.length + 4,
 };
 
-export type OrderFormOutcome =
-  | { kind: 'stored' }
-  | { kind: 'uploadsUnavailable' }
-  /** `stopped`: the rest of the body was left unread. */
-  | { kind: 'refused'; refusal: Refusal; stopped: boolean };
+export type OrderFormOutcome = { kind: 'stored' } | UploadNotTaken;
 
 // The app shows a refusal's message only in a 2xx reply, so what the shop can mend is a 200.
 const refused = (message: string): OrderFormOutcome => ({
