@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
 import { API_PREFIX } from '../http/apiPrefix';
@@ -11,12 +12,7 @@ import {
   otpRefusalMessage,
   otpWaitMessage,
 } from '../otp/otpMessages';
-import {
-  sendOtpBodySchema,
-  verifyOtpBodySchema,
-  type SendOtpBody,
-  type VerifyOtpBody,
-} from './authSchemas';
+import { sendOtpBodySchema, verifyOtpBodySchema } from './authSchemas';
 import { logoutRoute } from './logoutRoute';
 import type { otpVerification } from './otpVerification';
 import type { SessionStore } from './sessionStore';
@@ -45,9 +41,10 @@ export function authRoutes(
   app: FastifyInstance,
   { sendOtp, verifyOtp, sessions }: AuthRouteDeps,
 ): void {
+  const typed = app.withTypeProvider<JsonSchemaToTsProvider>();
   logoutRoute(app, sessions);
 
-  app.post<{ Body: SendOtpBody }>(
+  typed.post(
     `${API_PREFIX}/auth/send-otp`,
     { schema: { body: sendOtpBodySchema } },
     async (request, reply) => {
@@ -73,7 +70,7 @@ export function authRoutes(
     },
   );
 
-  app.post<{ Body: VerifyOtpBody }>(
+  typed.post(
     `${API_PREFIX}/auth/verify-otp`,
     { schema: { body: verifyOtpBodySchema } },
     async (request, reply) => {

@@ -13,12 +13,6 @@ const deviceId = {
   description: 'at most 200 characters long, without control characters',
 } as const;
 
-export interface SendOtpBody {
-  mobile: string;
-  role: string;
-  device_id: string;
-}
-
 export const sendOtpBodySchema = {
   type: 'object',
   required: ['mobile', 'role', 'device_id'],
@@ -34,12 +28,6 @@ export const sendOtpBodySchema = {
     device_id: deviceId,
   },
 } as const;
-
-export interface VerifyOtpBody {
-  mobile: string;
-  otp: string;
-  device_id: string;
-}
 
 export const verifyOtpBodySchema = {
   type: 'object',

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Authenticated, VendorHandler } from '../http/authenticated';
 import { failure } from '../http/failure';
@@ -25,10 +25,10 @@ export function bearerAuth(sessions: SessionStore, clock: () => number): Authent
       : sessions.useLiveSession(hashSessionToken(token), clock());
   }
 
-  return function authenticated<R extends RouteGenericInterface = RouteGenericInterface>(
-    handler: VendorHandler<R>,
+  return function authenticated<Request extends FastifyRequest = FastifyRequest>(
+    handler: VendorHandler<Request>,
   ) {
-    return async (request: FastifyRequest<R>, reply: FastifyReply) => {
+    return async (request: Request, reply: FastifyReply) => {
       const vendorId = vendorIdOf(request);
       if (vendorId === undefined) {
         return reply.code(401).header('www-authenticate', 'Bearer').send(failure('Unauthorized'));

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
@@ -33,7 +33,7 @@ export function fileRoutes(app: FastifyInstance, { authenticated, files }: FileR
 
   app.get<{ Params: { fileId: string } }>(
     `${API_PREFIX}/files/:fileId`,
-    authenticated<{ Params: { fileId: string } }>((request, reply, vendorId) => {
+    authenticated((request: FastifyRequest<{ Params: { fileId: string } }>, reply, vendorId) => {
       const { fileId } = request.params;
       const file = RANDOM_ID.test(fileId) ? files.findOwned(fileId, vendorId) : undefined;
       const bytes = file && files.read(file);

@@ -1,5 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { VendorHandler } from '../http/authenticated';
 import { refuse, type Refusal } from '../http/refusal';
@@ -47,7 +47,7 @@ export function receivingUpload<Outcome extends { kind: string }>(
   uploads: UploadSlots,
   submit: (request: FastifyRequest, vendorId: number) => Promise<Outcome>,
   answer: (reply: FastifyReply, outcome: Exclude<Outcome, UploadNotTaken>) => unknown,
-): VendorHandler<RouteGenericInterface> {
+): VendorHandler {
   return async (request, reply, vendorId) => {
     if (!request.isMultipart()) {
       return refuse(reply, { status: 415, message: 'Send the form as multipart/form-data' });

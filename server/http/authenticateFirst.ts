@@ -1,10 +1,4 @@
-import type {
-  FastifyInstance,
-  FastifyReply,
-  FastifyRequest,
-  onRequestHookHandler,
-  RouteGenericInterface,
-} from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 
 import type { Authenticated, VendorHandler } from './authenticated';
 
@@ -45,11 +39,11 @@ export function authenticateFirst(app: FastifyInstance, guard: Authenticated): A
     route.onRequest = [...earlier, checkOnArrival];
   });
 
-  return function authenticated<R extends RouteGenericInterface = RouteGenericInterface>(
-    handler: VendorHandler<R>,
+  return function authenticated<Request extends FastifyRequest = FastifyRequest>(
+    handler: VendorHandler<Request>,
   ) {
     const guarded = guard(handler);
-    const wrapped = async (request: FastifyRequest<R>, reply: FastifyReply): Promise<unknown> => {
+    const wrapped = async (request: Request, reply: FastifyReply): Promise<unknown> => {
       const vendorId = vendorOnArrival.get(request);
       return vendorId === undefined ? guarded(request, reply) : handler(request, reply, vendorId);
     };

@@ -1,7 +1,7 @@
-import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export type VendorHandler<R extends RouteGenericInterface> = (
-  request: FastifyRequest<R>,
+export type VendorHandler<Request extends FastifyRequest = FastifyRequest> = (
+  request: Request,
   reply: FastifyReply,
   vendorId: number,
 ) => unknown;
@@ -10,6 +10,6 @@ export type VendorHandler<R extends RouteGenericInterface> = (
  * Wraps a route handler so that it runs only for a signed-in vendor and learns which one.
  * Areas take it as a dependency; the sign-in area provides it from its sessions.
  */
-export type Authenticated = <R extends RouteGenericInterface = RouteGenericInterface>(
-  handler: VendorHandler<R>,
-) => (request: FastifyRequest<R>, reply: FastifyReply) => Promise<unknown>;
+export type Authenticated = <Request extends FastifyRequest = FastifyRequest>(
+  handler: VendorHandler<Request>,
+) => (request: Request, reply: FastifyReply) => Promise<unknown>;

@@ -1,13 +1,15 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
 import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
+import type { SchemaRequest } from '../http/schemaRequest';
 import { validationMessage } from '../http/validationMessage';
 import { paiseToRupees } from '../money/money';
 import { monthlyDueDates } from './dueDates';
 import { emiSchedule } from './emiSchedule';
 import type { LoanPricing } from './loanPricing';
-import { scheduleBodySchema, type ScheduleBody } from './loanSchemas';
+import { scheduleBodySchema } from './loanSchemas';
 import { parseLoanTerms, type LoanTerms } from './loanTerms';
 
 export interface LoanRouteDeps {
@@ -46,10 +48,11 @@ function scheduleReply({ principalPaise, months }: LoanTerms, pricing: LoanPrici
 }
 
 export function loanRoutes(app: FastifyInstance, { authenticated, pricing, clock }: LoanRouteDeps) {
-  app.post<{ Body: ScheduleBody }>(
+  const typed = app.withTypeProvider<JsonSchemaToTsProvider>();
+  typed.post(
     `${API_PREFIX}/get/repayment/schedule/calculator`,
     { schema: { body: scheduleBodySchema }, attachValidation: true },
-    authenticated<{ Body: ScheduleBody }>((request) => {
+    authenticated((request: SchemaRequest<{ body: typeof scheduleBodySchema }>) => {
       if (request.validationError) {
         return scheduleRefused(validationMessage(request.validationError.validation));
       }

@@ -1,8 +1,3 @@
-export interface ScheduleBody {
-  principal_amount: unknown;
-  tenure: unknown;
-}
-
 // Only the shape is checked here: each value may be a number or a text of digits, which
 // parseLoanTerms tells apart with a message of its own.
 export const scheduleBodySchema = {

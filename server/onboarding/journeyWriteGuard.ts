@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Authenticated, VendorHandler } from '../http/authenticated';
 import { refuse, type Refusal } from '../http/refusal';
@@ -37,11 +37,11 @@ export function journeyWriteGuard(
   });
 
   return (write: JourneyWrite) =>
-    function writing<R extends RouteGenericInterface = RouteGenericInterface>(
-      handler: VendorHandler<R>,
+    function writing<Request extends FastifyRequest = FastifyRequest>(
+      handler: VendorHandler<Request>,
     ) {
-      const guarded = authenticated<R>(
-        (request: FastifyRequest<R>, reply: FastifyReply, vendorId: number) => {
+      const guarded = authenticated<Request>(
+        (request: Request, reply: FastifyReply, vendorId: number) => {
           const refusal = refusalFor(write, vendorId);
           if (refusal) return refuse(reply, refusal);
           return handler(request, reply, vendorId);

@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
 import { sendPicture } from '../files/sendPicture';
@@ -6,6 +7,7 @@ import type { UploadLimits } from '../files/uploadForm';
 import type { UploadSlots } from '../files/uploadSlots';
 import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
+import type { SchemaRequest } from '../http/schemaRequest';
 import { failure } from '../http/failure';
 import { refuse } from '../http/refusal';
 import type { WriteGuard } from '../http/writeGuard';
@@ -13,7 +15,7 @@ import { vendorIdMismatch } from '../http/vendorIdClaim';
 import { categoryPicture } from './categoryPictures';
 import { KYC_ALREADY_SUBMITTED } from './journeyStatus';
 import type { SubmitKyc } from './kycSubmission';
-import { categoriesBodySchema, type CategoriesBody } from './onboardingSchemas';
+import { categoriesBodySchema } from './onboardingSchemas';
 import type { OnboardingStore } from './onboardingStore';
 
 const PICTURE_NAME = /^([a-z-]{1,40})\.png$/;
@@ -31,6 +33,7 @@ export interface OnboardingRouteDeps {
 }
 
 export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps): void {
+  const typed = app.withTypeProvider<JsonSchemaToTsProvider>();
   const { authenticated, writing, store, submitKyc, uploadLimits: limits, uploads } = deps;
 
   app.get(
@@ -57,27 +60,29 @@ export function onboardingRoutes(app: FastifyInstance, deps: OnboardingRouteDeps
     },
   );
 
-  app.post<{ Body: CategoriesBody }>(
+  typed.post(
     `${API_PREFIX}/store/categories`,
     { schema: { body: categoriesBodySchema } },
-    writing('categories')<{ Body: CategoriesBody }>((request, reply, vendorId) => {
-      const { vendorid, categories } = request.body;
-      const mismatch = vendorIdMismatch(vendorid, vendorId);
-      if (mismatch) return refuse(reply, mismatch);
-      const outcome = store.chooseCategories(vendorId, categories);
-      switch (outcome.kind) {
-        case 'unknownCategory':
-          return refuse(reply, { status: 400, message: `Unknown category: ${outcome.id}` });
-        case 'noVendor':
-          return refuse(reply, { status: 404, message: 'Vendor not found' });
-        case 'stored':
-          return {
-            success: true,
-            message: 'Categories updated successfully.',
-            vendor_journey_status: outcome.status,
-          };
-      }
-    }),
+    writing('categories')(
+      (request: SchemaRequest<{ body: typeof categoriesBodySchema }>, reply, vendorId) => {
+        const { vendorid, categories } = request.body;
+        const mismatch = vendorIdMismatch(vendorid, vendorId);
+        if (mismatch) return refuse(reply, mismatch);
+        const outcome = store.chooseCategories(vendorId, categories);
+        switch (outcome.kind) {
+          case 'unknownCategory':
+            return refuse(reply, { status: 400, message: `Unknown category: ${outcome.id}` });
+          case 'noVendor':
+            return refuse(reply, { status: 404, message: 'Vendor not found' });
+          case 'stored':
+            return {
+              success: true,
+              message: 'Categories updated successfully.',
+              vendor_journey_status: outcome.status,
+            };
+        }
+      },
+    ),
   );
 
   uploadRoutes(app, limits, (scope) => {

@@ -1,8 +1,3 @@
-export interface CategoriesBody {
-  vendorid: string;
-  categories: string[];
-}
-
 export const categoriesBodySchema = {
   type: 'object',
   required: ['vendorid', 'categories'],

@@ -1,14 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
+import type { SchemaRequest } from '../http/schemaRequest';
 import { deviceRecordProblem, imeiPairProblem } from './deviceForm';
-import {
-  deviceRegistrationBodySchema,
-  imeiUpdateBodySchema,
-  type DeviceRegistrationBody,
-  type ImeiUpdateBody,
-} from './deviceLockSchemas';
+import { deviceRegistrationBodySchema, imeiUpdateBodySchema } from './deviceLockSchemas';
 import type { DeviceChange, DeviceStore } from './deviceStore';
 import { isOrderId } from './orderFields';
 import { statusDone, statusRefused } from './statusReplies';
@@ -37,12 +34,13 @@ export function deviceLockRoutes(
   app: FastifyInstance,
   { authenticated, writing, devices, clock }: DeviceLockRouteDeps,
 ) {
+  const typed = app.withTypeProvider<JsonSchemaToTsProvider>();
   const prefix = `${API_PREFIX}/devicelock`;
 
   // The app takes a 404 as "no registration yet" and offers to add one.
   app.get<{ Params: { orderId: string } }>(
     `${prefix}/imeinumber/:orderId`,
-    authenticated<{ Params: { orderId: string } }>((request, reply, vendorId) => {
+    authenticated((request: FastifyRequest<{ Params: { orderId: string } }>, reply, vendorId) => {
       const { orderId } = request.params;
       const device = isOrderId(orderId) ? devices.find(orderId, vendorId) : undefined;
       if (!device) return reply.code(404).send(statusRefused('IMEI record not found'));
@@ -50,26 +48,28 @@ export function deviceLockRoutes(
     }),
   );
 
-  app.post<{ Body: DeviceRegistrationBody }>(
+  typed.post(
     `${prefix}/add/new/customer`,
     { schema: { body: deviceRegistrationBodySchema } },
-    writing<{ Body: DeviceRegistrationBody }>((request, _reply, vendorId) => {
-      const { orderid, imei1, imei2, serial, brand_name, mobile_name } = request.body;
-      if (!isOrderId(orderid)) return statusRefused(refusals.notFound);
-      const device = { imei1, imei2, serial, brand_name, mobile_name };
-      const problem = deviceRecordProblem(device);
-      if (problem !== undefined) return statusRefused(problem);
-      return changeReply(
-        devices.register(orderid, vendorId, device, clock()),
-        'IMEI inserted successfully!',
-      );
-    }),
+    writing(
+      (request: SchemaRequest<{ body: typeof deviceRegistrationBodySchema }>, _reply, vendorId) => {
+        const { orderid, imei1, imei2, serial, brand_name, mobile_name } = request.body;
+        if (!isOrderId(orderid)) return statusRefused(refusals.notFound);
+        const device = { imei1, imei2, serial, brand_name, mobile_name };
+        const problem = deviceRecordProblem(device);
+        if (problem !== undefined) return statusRefused(problem);
+        return changeReply(
+          devices.register(orderid, vendorId, device, clock()),
+          'IMEI inserted successfully!',
+        );
+      },
+    ),
   );
 
-  app.post<{ Body: ImeiUpdateBody }>(
+  typed.post(
     `${prefix}/update/imeinumber`,
     { schema: { body: imeiUpdateBodySchema } },
-    writing<{ Body: ImeiUpdateBody }>((request, _reply, vendorId) => {
+    writing((request: SchemaRequest<{ body: typeof imeiUpdateBodySchema }>, _reply, vendorId) => {
       const { orderid, imei1, imei2 } = request.body;
       if (!isOrderId(orderid)) return statusRefused(refusals.notFound);
       const problem = imeiPairProblem({ imei1, imei2 });

@@ -1,10 +1,6 @@
-import type { DeviceRecord, ImeiPair } from './deviceForm';
-
 // Texts only, never coerced; their forms are checked by the routes, which answer with a
 // message the app shows.
 const text = { type: 'string' } as const;
-
-export type DeviceRegistrationBody = DeviceRecord & { orderid: string };
 
 export const deviceRegistrationBodySchema = {
   type: 'object',
@@ -18,8 +14,6 @@ export const deviceRegistrationBodySchema = {
     mobile_name: text,
   },
 } as const;
-
-export type ImeiUpdateBody = ImeiPair & { orderid: string };
 
 export const imeiUpdateBodySchema = {
   type: 'object',

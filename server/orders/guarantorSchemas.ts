@@ -1,19 +1,10 @@
 // Only the types are checked here: a number or code of the wrong form is refused with a message
 // the app shows, which it does only for a 2xx reply.
-export interface GuarantorSendBody {
-  guarantor_number: string;
-}
-
 export const guarantorSendBodySchema = {
   type: 'object',
   required: ['guarantor_number'],
   properties: { guarantor_number: { type: 'string' } },
 } as const;
-
-export interface GuarantorVerifyBody {
-  guarantor_number: string;
-  otp: string;
-}
 
 export const guarantorVerifyBodySchema = {
   type: 'object',

@@ -1,7 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { API_PREFIX } from '../http/apiPrefix';
 import type { Authenticated } from '../http/authenticated';
+import type { SchemaRequest } from '../http/schemaRequest';
 import type { PublicOrigin } from '../http/publicOrigin';
 import { refuse } from '../http/refusal';
 import type { WriteGuard } from '../http/writeGuard';
@@ -16,7 +18,7 @@ import type { GuarantorConsent } from './guarantorConsent';
 import { guarantorRoutes } from './guarantorRoutes';
 import { isOrderId } from './orderFields';
 import { orderRecord, orderSummary } from './orderReplies';
-import { orderListBodySchema, type OrderListBody } from './orderSchemas';
+import { orderListBodySchema } from './orderSchemas';
 import type { OrderStore } from './orderStore';
 
 export interface OrderRouteDeps {
@@ -34,6 +36,7 @@ export interface OrderRouteDeps {
 }
 
 export function orderRoutes(app: FastifyInstance, deps: OrderRouteDeps) {
+  const typed = app.withTypeProvider<JsonSchemaToTsProvider>();
   const { authenticated, orders, originOf, guarantor, devices, clock } = deps;
   const { submitOrderForm, uploadLimits, uploads } = deps;
   const writing = deps.writing('orders');
@@ -41,25 +44,27 @@ export function orderRoutes(app: FastifyInstance, deps: OrderRouteDeps) {
   deviceLockRoutes(app, { authenticated, writing, devices, clock });
   orderFormRoutes(app, { writing, submitOrderForm, uploadLimits, uploads });
 
-  app.post<{ Body: OrderListBody }>(
+  typed.post(
     `${API_PREFIX}/all-order/status`,
     { schema: { body: orderListBodySchema } },
-    authenticated<{ Body: OrderListBody }>((request, reply, vendorId) => {
-      const { venderid, order_status } = request.body;
-      const mismatch = vendorIdMismatch(venderid ?? '', vendorId);
-      if (mismatch) return refuse(reply, mismatch);
-      return {
-        success: true,
-        message: 'Orders fetched successfully',
-        data: orders.listByStatus(vendorId, order_status).map(orderSummary),
-      };
-    }),
+    authenticated(
+      (request: SchemaRequest<{ body: typeof orderListBodySchema }>, reply, vendorId) => {
+        const { venderid, order_status } = request.body;
+        const mismatch = vendorIdMismatch(venderid ?? '', vendorId);
+        if (mismatch) return refuse(reply, mismatch);
+        return {
+          success: true,
+          message: 'Orders fetched successfully',
+          data: orders.listByStatus(vendorId, order_status).map(orderSummary),
+        };
+      },
+    ),
   );
 
   // The app tells "not found" from a failure only in a 2xx reply: a status that is not 1.
   app.get<{ Params: { id: string } }>(
     `${API_PREFIX}/offline-order/:id`,
-    authenticated<{ Params: { id: string } }>((request, reply, vendorId) => {
+    authenticated((request: FastifyRequest<{ Params: { id: string } }>, reply, vendorId) => {
       const { id } = request.params;
       const found = isOrderId(id) ? orders.findRecord(id, vendorId) : undefined;
       if (!found) return { success: false, status: 0, message: 'Order not found' };

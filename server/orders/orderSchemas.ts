@@ -1,9 +1,4 @@
-import { ORDER_STATUSES, type OrderStatus } from './orderStatus';
-
-export interface OrderListBody {
-  venderid: string | null;
-  order_status: OrderStatus;
-}
+import { ORDER_STATUSES } from './orderStatus';
 
 export const orderListBodySchema = {
   type: 'object',
