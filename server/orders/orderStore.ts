@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { StoredFile } from '../files/fileStore';
+import type { OrderDetails } from './orderFields';
 import type { OrderStatus } from './orderStatus';
 
 /** One order as the dashboard lists it, money in paise. */
@@ -15,20 +16,7 @@ export interface OrderSummaryRow {
 }
 
 /** What the shop saved for an order in its form, money in paise. */
-export interface OrderRecordRow {
-  id: string;
-  order_number: string;
-  gurantorname: string;
-  gurantornumber: string;
-  bill_paise: number;
-  down_payment_paise: number;
-  loan_paise: number;
-  business_name: string;
-  business_mobile_number: string;
-  business_address: string;
-  customer_address: string;
-  product_description: string;
-}
+export type OrderRecordRow = OrderDetails & { id: string; order_number: string };
 
 export type OrderDocument = Pick<StoredFile, 'capability' | 'content_type'> & { position: number };
 
