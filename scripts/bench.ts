@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { distDir, launchBrowser, repoRoot, startServer } from '../e2e/harness';
 import { kb } from './benchFormat';
+import { reportAndroid } from './benchAndroid';
 import { ADDED_LATENCY_MS, reportPayload, reportStartup, startupScenarios } from './benchStartup';
 import { reportOrders } from './benchOrders';
 import { reportServer } from './benchServer';
@@ -18,6 +19,8 @@ const UPLOAD_RUNS = Number(process.env.BENCH_UPLOAD_RUNS ?? 3);
 const ONLY_ORDERS = process.env.BENCH_ONLY === 'orders';
 // Only the vendor API's throughput, without a browser.
 const ONLY_SERVER = process.env.BENCH_ONLY === 'server';
+// Only the Android bundle beside the blank app's, without a browser or the vendor API.
+const ONLY_ANDROID = process.env.BENCH_ONLY === 'android';
 
 interface ScriptSize {
   file: string;
@@ -87,13 +90,14 @@ async function inBrowser(failures: string[]) {
 
 async function main(): Promise<void> {
   const failures: string[] = [];
-  const pages = ONLY_SERVER ? {} : await inBrowser(failures);
-  const server = ONLY_ORDERS ? {} : await reportServer(failures);
+  const pages = ONLY_SERVER || ONLY_ANDROID ? {} : await inBrowser(failures);
+  const server = ONLY_ORDERS || ONLY_ANDROID ? {} : await reportServer(failures);
+  const android = ONLY_ORDERS || ONLY_SERVER ? {} : await reportAndroid(failures);
   const outDir = path.join(repoRoot, 'bench-results');
   mkdirSync(outDir, { recursive: true });
   writeFileSync(
     path.join(outDir, 'latest.json'),
-    `${JSON.stringify({ ...pages, server, failures }, null, 2)}\n`,
+    `${JSON.stringify({ ...pages, server, android, failures }, null, 2)}\n`,
   );
   if (failures.length > 0) {
     console.log(`\n${failures.length} measure(s) could not finish; see above.`);

@@ -72,18 +72,42 @@ registerRootComponent(Root);
 `,
 };
 
-/** Writes the blank app afresh, exports it for the web and returns the exported folder. */
-export async function buildBlankApp(): Promise<string> {
-  rmSync(blankRoot, { recursive: true, force: true });
+/** The blank app's own files, as its bundles' source maps name them. */
+export const blankAppSources = Object.keys(files).map((name) => `/${name}`);
+
+/** A build of an app: its root and the platform it is exported for. */
+export interface ExportTarget {
+  projectRoot: string;
+  platform: 'web' | 'android';
+  outputDir: string;
+}
+
+/**
+ * Exports the app as `expo export` does for a release: for Android, a Hermes bytecode bundle
+ * compiled with the flags a release build passes (optimised, its source map written beside it,
+ * which the bench reads to tell what the bytes are made of).
+ */
+export async function exportApp({ projectRoot, platform, outputDir }: ExportTarget): Promise<void> {
+  rmSync(outputDir, { recursive: true, force: true });
+  const args = ['export', '-p', platform, '--output-dir', outputDir];
+  await run(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      ...args,
+      ...(platform === 'android' ? ['--source-maps'] : []),
+    ],
+    { cwd: projectRoot, maxBuffer: 16 * 1024 * 1024, env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+}
+
+/** Writes the blank app's files, exports it for the platform and returns the exported folder. */
+export async function buildBlankApp(platform: ExportTarget['platform'] = 'web'): Promise<string> {
   mkdirSync(blankRoot, { recursive: true });
   for (const [name, content] of Object.entries(files)) {
     writeFileSync(path.join(blankRoot, name), content);
   }
-  const outputDir = path.join(blankRoot, 'dist');
-  await run(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir],
-    { cwd: blankRoot, maxBuffer: 16 * 1024 * 1024 },
-  );
+  const outputDir = path.join(blankRoot, platform === 'web' ? 'dist' : `dist-${platform}`);
+  await exportApp({ projectRoot: blankRoot, platform, outputDir });
   return outputDir;
 }
