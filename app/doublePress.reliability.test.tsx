@@ -8,7 +8,7 @@ import { StorageKeys } from './platform/storageKeys';
 import { Profiles } from './profile/Profiles';
 import { routeTable } from './routeTable';
 import type { RouteName } from './routes';
-import { fakeNavigation, routeWith } from './testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from './testing/navigation';
 import { pickFromGallery } from './testing/photoChooser';
 import { settle } from './testing/replies';
 import { TEST_OTP, TEST_TOKEN } from './testing/secrets';
@@ -22,22 +22,15 @@ jest.mock('./platform/filePart', () =>
     .inspectableFilePart(),
 );
 
-const mockNavigation = {
-  ...fakeNavigation(),
-  addListener: jest.fn(() => () => undefined),
-  getParent: jest.fn(() => undefined),
-};
-jest.mock('@react-navigation/native', () => {
-  // jest.mock factories run before imports, so they load their modules with require().
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useEffect } = require('react') as typeof import('react');
-  return {
-    ...jest.requireActual<object>('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    // The profile, a tab, asks as it gains focus; here it is shown once, outside a navigator.
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+// The profile, a tab, asks as it gains focus; here it is shown once, outside a navigator.
+const mockNavigation = navigateScreensWith(
+  {
+    ...fakeNavigation(),
+    addListener: jest.fn(() => () => undefined),
+    getParent: jest.fn(() => undefined),
+  },
+  { focusOnMount: true },
+);
 jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 
 const stored = (slot: string) => `https://files.test/f/${slot}.jpg`;

@@ -11,24 +11,17 @@ import { Profiles } from './profile/Profiles';
 import { QrCardScreen } from './qr/QrCardScreen';
 import { routeTable } from './routeTable';
 import type { RouteName } from './routes';
-import { fakeNavigation, routeWith } from './testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from './testing/navigation';
 import { settle } from './testing/replies';
 import { TEST_TOKEN } from './testing/secrets';
 import { secureStore } from './testing/secureStoreMock';
 import { API, server } from './testing/server';
 import { vendorFixture } from './testing/vendorFixture';
 
-const mockNavigation = { ...fakeNavigation(), addListener: jest.fn(() => () => undefined) };
-jest.mock('@react-navigation/native', () => {
-  // jest.mock factories run before imports, so they load their modules with require().
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useEffect } = require('react') as typeof import('react');
-  return {
-    ...jest.requireActual<object>('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+const mockNavigation = navigateScreensWith(
+  { ...fakeNavigation(), addListener: jest.fn(() => () => undefined) },
+  { focusOnMount: true },
+);
 
 const alert = jest.spyOn(Alert, 'alert');
 jest.spyOn(Image, 'prefetch').mockResolvedValue(true);

@@ -6,7 +6,7 @@ import { StorageKeys } from './platform/storageKeys';
 import { routeTable } from './routeTable';
 import { storeToken } from './session/AuthStore';
 import type { RouteName } from './routes';
-import { fakeNavigation, routeWith } from './testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from './testing/navigation';
 import { alert, pickFromGallery } from './testing/photoChooser';
 import { TEST_OTP, TEST_TOKEN } from './testing/secrets';
 import { secureStore } from './testing/secureStoreMock';
@@ -19,11 +19,7 @@ jest.mock('./platform/filePart', () =>
     .inspectableFilePart(),
 );
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

@@ -6,7 +6,7 @@ import { ActivityIndicator, Alert } from 'react-native';
 import { AppColors } from '../app/colors';
 import { StorageKeys } from '../app/platform/storageKeys';
 import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith } from '../app/testing/navigation';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { recordRequests } from '../app/testing/server';
@@ -23,11 +23,7 @@ import {
   type ScheduleAnswer,
 } from './testing/schedule';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const alert = jest.spyOn(Alert, 'alert');
 

@@ -8,7 +8,7 @@ import { StorageKeys } from '../app/platform/storageKeys';
 import { routeTable } from '../app/routeTable';
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { recordRequests } from '../app/testing/server';
@@ -24,11 +24,7 @@ import {
   type ScheduleAnswer,
 } from './testing/schedule';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const alert = jest.spyOn(Alert, 'alert');
 

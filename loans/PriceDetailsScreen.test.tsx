@@ -1,21 +1,16 @@
-import { jest } from '@jest/globals';
 import { render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../app/components/AppIcon';
 import { routeTable } from '../app/routeTable';
 import { storeToken } from '../app/session/AuthStore';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { recordRequests } from '../app/testing/server';
 import { PriceDetailsScreen } from './PriceDetailsScreen';
 import { drawnRows } from './testing/schedule';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 function open() {
   render(

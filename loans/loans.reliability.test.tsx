@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
 import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import {
   anyJson,
   asObject,
@@ -27,11 +27,7 @@ import { LoanDetails } from './LoanDetails';
 import { useEmiCalculator } from './useEmiCalculator';
 import { useLoanSchedule } from './useLoanSchedule';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const alert = jest.spyOn(Alert, 'alert');
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);

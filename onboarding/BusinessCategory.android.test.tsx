@@ -4,18 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { API, server } from '../app/testing/server';
 import { BusinessCategory } from './BusinessCategory';
 import { UpdateBusinessCategory } from './UpdateBusinessCategory';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 // Android leaves the app when no handler consumes the press.
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);

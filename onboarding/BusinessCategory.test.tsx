@@ -5,7 +5,7 @@ import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { API, recordRequests, server } from '../app/testing/server';
@@ -13,11 +13,7 @@ import { toasts } from '../app/testing/toasts';
 import { BusinessCategory } from './BusinessCategory';
 import { UpdateBusinessCategory } from './UpdateBusinessCategory';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const alert = jest.spyOn(Alert, 'alert');
 

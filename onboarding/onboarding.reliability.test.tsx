@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
 import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import {
   asObject,
   delivered,
@@ -29,11 +29,7 @@ import { useExecutiveLists } from './useExecutiveLists';
 import { useSubmitKyc } from './useSubmitKyc';
 import { executiveParams } from './testing/values';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const alert = jest.spyOn(Alert, 'alert');
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);

@@ -6,7 +6,7 @@ import glyphMap from '../assets/fonts/AppIcons.json';
 import { StorageKeys } from '../app/platform/storageKeys';
 import { formEntries, type FormEntry } from '../app/testing/formEntries';
 import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { alert, lastAlertButtons, pickFromGallery } from '../app/testing/photoChooser';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
@@ -22,11 +22,7 @@ jest.mock('../app/platform/filePart', () =>
     .inspectableFilePart(),
 );
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const ORDER = 'a1b2/c3';
 const RECORD = `${API}offline-order/${encodeURIComponent(ORDER)}`;

@@ -6,7 +6,7 @@ import { ActivityIndicator, Alert } from 'react-native';
 import { StorageKeys } from '../app/platform/storageKeys';
 import type { RootStackParamList } from '../app/routes';
 import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { recordRequests } from '../app/testing/server';
@@ -24,11 +24,7 @@ import {
   type Answer,
 } from './testing/imei';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const alert = jest.spyOn(Alert, 'alert');
 

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { StorageKeys } from '../app/platform/storageKeys';
 import type { RouteName } from '../app/routes';
 import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { recordRequests } from '../app/testing/server';
@@ -20,11 +20,7 @@ import {
   type OrderListAnswer,
 } from './testing/orderList';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 // Nothing is measured under Jest: the list lays itself and its rows out at fixed sizes.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

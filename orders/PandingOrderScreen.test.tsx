@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { StorageKeys } from '../app/platform/storageKeys';
 import { formEntries, type FormEntry } from '../app/testing/formEntries';
 import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { alert, lastAlertButtons, pickFromGallery } from '../app/testing/photoChooser';
 import { TEST_OTP, TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
@@ -21,11 +21,7 @@ jest.mock('../app/platform/filePart', () =>
     .inspectableFilePart(),
 );
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const GUARANTOR = '9123456780';
 const SEND = `${API}guarantor/sent-otp`;

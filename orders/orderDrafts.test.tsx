@@ -7,7 +7,7 @@ import { DRAFT_LIFETIME_MS } from '../app/drafts/drafts';
 import { StorageKeys } from '../app/platform/storageKeys';
 import { storedFiles } from '../app/testing/fileSystemMock';
 import { formEntries, type FormEntry } from '../app/testing/formEntries';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { alert, pickFromGallery } from '../app/testing/photoChooser';
 import { TEST_OTP, TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
@@ -25,11 +25,7 @@ jest.mock('../app/platform/filePart', () =>
     .inspectableFilePart(),
 );
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const SAVE = `${API}save-offline-order`;
 const UPDATE = `${API}update-offline-order`;

@@ -5,7 +5,7 @@ import { Alert, Image } from 'react-native';
 
 import { Endpoints } from '../app/api/endpoints';
 import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import {
   anyJson,
   asObject,
@@ -45,11 +45,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const alert = jest.spyOn(Alert, 'alert');
 const ReviewScreen = memberScreen('DocumentVerificationScreen');

@@ -2,15 +2,11 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Alert, Linking } from 'react-native';
 
 import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { toasts } from '../app/testing/toasts';
 import { VendorSupport } from './VendorSupport';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const CallButton = 'Call 8069120000';
 const ChatButton = 'Chat with us on WhatsApp';

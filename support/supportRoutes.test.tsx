@@ -4,14 +4,10 @@ import * as WebBrowser from 'expo-web-browser';
 import { routeTable } from '../app/routeTable';
 import type { RouteName } from '../app/routes';
 import { storeToken } from '../app/session/AuthStore';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { TEST_TOKEN } from '../app/testing/secrets';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
 async function show(name: RouteName) {

@@ -6,17 +6,13 @@ import { ActivityIndicator, Alert, StyleSheet } from 'react-native';
 import { StorageKeys } from '../app/platform/storageKeys';
 import { routeTable } from '../app/routeTable';
 import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { API, recordRequests, server } from '../app/testing/server';
 import { WalletSummary } from './WalletSummary';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 // Nothing is measured under Jest: the list lays itself and its rows out at fixed sizes.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

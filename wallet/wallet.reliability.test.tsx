@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
 import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import {
   anyJson,
   asObject,
@@ -24,11 +24,7 @@ import { API } from '../app/testing/server';
 import { useWalletTransactions } from './useWalletTransactions';
 import { WalletSummary } from './WalletSummary';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 // Nothing is measured under Jest: the list lays itself and its rows out at fixed sizes.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -10,7 +10,7 @@ import { Profiles } from '../profile/Profiles';
 import { useVendorDetails } from '../profile/useVendorDetails';
 import { QrCardScreen } from '../qr/QrCardScreen';
 import { SplashScreen } from '../SplashScreen';
-import { fakeNavigation, routeWith } from '../testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../testing/navigation';
 import {
   anyJson,
   asObject,
@@ -28,17 +28,7 @@ import { secureStore } from '../testing/secureStoreMock';
 import { API } from '../testing/server';
 
 // Home and the profile run their effects on focus; here they are shown once, outside a navigator.
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => {
-  // jest.mock factories run before imports, so they load their modules with require().
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useEffect } = require('react') as typeof import('react');
-  return {
-    ...jest.requireActual<object>('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    useNavigation: () => mockNavigation,
-  };
-});
+navigateScreensWith(fakeNavigation(), { focusOnMount: true });
 
 const alert = jest.spyOn(Alert, 'alert');
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);

@@ -2,12 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Loader } from './Loader';
 import { ScreenTitleBar } from './ScreenTitleBar';
+import { fakeNavigation, navigateScreensWith } from '../testing/navigation';
 
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
-}));
+const navigation = navigateScreensWith(fakeNavigation());
 
 describe('shared pieces', () => {
   test('Loader shows its spinner only while visible', () => {
@@ -21,6 +18,6 @@ describe('shared pieces', () => {
     render(<ScreenTitleBar title="Vendor Support" />);
     expect(screen.getByRole('header', { name: 'Vendor Support' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { jest } from '@jest/globals';
+import { useEffect, type EffectCallback } from 'react';
 
 type Listener = () => void;
 
@@ -27,4 +28,42 @@ export function fakeNavigation() {
 
 export function routeWith<Params>(params: Params) {
   return { key: 'test-route', name: 'test', params };
+}
+
+interface Stand {
+  navigation: object;
+  focusOnMount: boolean;
+}
+
+// Module state lives in one test file's module registry, so a stand-in never leaks into another file.
+let stand: Stand | undefined;
+
+/**
+ * Hands `navigation` to every `useNavigation` of this test file (title bars, headers, screens
+ * drawn outside a navigator) in place of a navigator's. Call it at the top of the file.
+ * `focusOnMount` runs each `useFocusEffect` once as its screen mounts, as a screen shown once
+ * outside a navigator would be focused.
+ */
+export function navigateScreensWith<Navigation extends object>(
+  navigation: Navigation,
+  { focusOnMount = false } = {},
+): Navigation {
+  stand = { navigation, focusOnMount };
+  return navigation;
+}
+
+const useEffectOnMount = (effect: EffectCallback) => useEffect(effect, [effect]);
+
+/** `@react-navigation/native` as the app's suites see it: the real one until a file stands in. */
+export function navigationModule() {
+  const actual = jest.requireActual<typeof import('@react-navigation/native')>(
+    '@react-navigation/native',
+  );
+  return {
+    ...actual,
+    useNavigation: () => stand?.navigation ?? actual.useNavigation(),
+    // The choice is fixed for a whole test file, so every render calls the same hooks.
+    useFocusEffect: (effect: EffectCallback) =>
+      (stand?.focusOnMount ? useEffectOnMount : actual.useFocusEffect)(effect),
+  };
 }

@@ -14,6 +14,7 @@ jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMod
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@react-navigation/native', () => require('./navigation').navigationModule());
 jest.mock('expo-file-system', () => require('./fileSystemMock').fileSystemModule);
 jest.mock('expo-application', () => ({
   getAndroidId: () => 'android-device-1',

@@ -6,7 +6,7 @@ import { Alert, Image } from 'react-native';
 import { AppColors } from '../../app/colors';
 import { StorageKeys } from '../../app/platform/storageKeys';
 import { capturedLog } from '../../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../../app/testing/navigation';
+import { fakeNavigation, navigateScreensWith, routeWith } from '../../app/testing/navigation';
 import { TEST_TOKEN } from '../../app/testing/secrets';
 import { secureStore } from '../../app/testing/secureStoreMock';
 import { API, recordRequests, server } from '../../app/testing/server';
@@ -19,11 +19,7 @@ import {
 } from './memberScreens';
 import type { ReviewRoute } from './reviewMembers';
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockNavigation = navigateScreensWith(fakeNavigation());
 
 const screens = {
   DocumentVerificationScreen,
