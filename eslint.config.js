@@ -25,7 +25,7 @@ const onlyRouteTableImportsScreens = {
   target: './app',
   from: subsystems.map((name) => `./${name}`),
   message:
-    "Only app/routeTable.tsx (and the chunk it loads in app/listScreens.ts) imports a subsystem's screens.",
+    "Only app/routeTable.tsx (and the chunk tables it loads in app/loading/chunks/) imports a subsystem's screens.",
 };
 
 // The server's areas never import one another, and the shared pieces below them import no area;
@@ -51,6 +51,22 @@ const serverSharedBelowAreas = serverShared.map((name) => ({
   message: 'The shared pieces of the server import no area.',
 }));
 
+// The chunk tables the route table loads on demand, each with the subsystems whose screens it holds.
+const chunkTables = {
+  onboardingScreens: ['onboarding'],
+  supportScreens: ['support'],
+  statusScreens: ['status'],
+  loansScreens: ['loans'],
+  listScreens: ['orders', 'wallet'],
+};
+const chunkTableFile = (table) => `app/loading/chunks/${table}.ts`;
+
+const chunkTableHoldsItsOwn = Object.entries(chunkTables).map(([table, own]) => ({
+  target: `./${chunkTableFile(table)}`,
+  from: subsystems.filter((name) => !own.includes(name)).map((name) => `./${name}`),
+  message: `${chunkTableFile(table)} holds the screens of ${own.join(' and ')} only.`,
+}));
+
 const boundaries = (zones) => ({
   'import/no-restricted-paths': ['error', { zones }],
   'import/no-cycle': 'error',
@@ -70,7 +86,11 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/routeTable.tsx', 'app/listScreens.ts'],
+    ignores: ['app/routeTable.tsx', ...Object.keys(chunkTables).map(chunkTableFile)],
     rules: boundaries([...otherSubsystems, platformStandsAlone, onlyRouteTableImportsScreens]),
+  },
+  {
+    files: Object.keys(chunkTables).map(chunkTableFile),
+    rules: boundaries([...otherSubsystems, platformStandsAlone, ...chunkTableHoldsItsOwn]),
   },
 ]);

@@ -3,12 +3,9 @@
 import 'expo';
 
 import App from './app/App';
+import { startEarlyRequests } from './app/loading/earlyRequests';
 import { startApp } from './app/platform/startApp';
 import { registration } from './app/registration';
-import { preloadSignedInStart } from './app/routeTable';
-import { beginVersionCheck } from './app/useVersionCheckViewModel';
 
-// The start-up's first requests leave while the first screen is still being drawn.
-beginVersionCheck();
-void preloadSignedInStart();
+startEarlyRequests();
 startApp(registration.name, App);

@@ -39,7 +39,7 @@ jest.mock('expo-font', () => ({
 
 // Work waiting for an idle moment (the background preload) is left out of the screens' tests, where
 // it would run after its test file had ended; the preload's own tests hand it idle moments.
-jest.mock('../platform/whenIdle', () => ({ whenIdle: () => undefined }));
+jest.mock('../loading/whenIdle', () => ({ whenIdle: () => undefined }));
 
 captureLog();
 captureConsole();

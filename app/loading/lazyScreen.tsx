@@ -1,9 +1,9 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './colors';
-import { ScreenSpinner } from './components/ScreenSpinner';
-import { log } from './platform/log';
+import { AppColors } from '../colors';
+import { ScreenSpinner } from '../components/ScreenSpinner';
+import { log } from '../platform/log';
 
 // Each screen is typed against its own route's parameters in its own file.
 

@@ -3,12 +3,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when first wanted */
 export const statusScreens = {
   get Blocked() {
-    return (require('./Blocked') as typeof import('./Blocked')).Blocked;
+    return (require('../../../status/Blocked') as typeof import('../../../status/Blocked')).Blocked;
   },
   get CibilPending() {
-    return (require('./CibilPending') as typeof import('./CibilPending')).CibilPending;
+    return (
+      require('../../../status/CibilPending') as typeof import('../../../status/CibilPending')
+    ).CibilPending;
   },
   get FIStatus() {
-    return (require('./FIStatus') as typeof import('./FIStatus')).FIStatus;
+    return (require('../../../status/FIStatus') as typeof import('../../../status/FIStatus'))
+      .FIStatus;
   },
 };

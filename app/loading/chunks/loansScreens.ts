@@ -3,13 +3,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when first wanted */
 export const loansScreens = {
   get EmiCalculator() {
-    return (require('./EmiCalculator') as typeof import('./EmiCalculator')).EmiCalculator;
+    return (
+      require('../../../loans/EmiCalculator') as typeof import('../../../loans/EmiCalculator')
+    ).EmiCalculator;
   },
   get LoanDetails() {
-    return (require('./LoanDetails') as typeof import('./LoanDetails')).LoanDetails;
+    return (require('../../../loans/LoanDetails') as typeof import('../../../loans/LoanDetails'))
+      .LoanDetails;
   },
   get PriceDetailsScreen() {
-    return (require('./PriceDetailsScreen') as typeof import('./PriceDetailsScreen'))
-      .PriceDetailsScreen;
+    return (
+      require('../../../loans/PriceDetailsScreen') as typeof import('../../../loans/PriceDetailsScreen')
+    ).PriceDetailsScreen;
   },
 };
