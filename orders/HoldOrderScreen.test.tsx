@@ -8,7 +8,7 @@ import { formEntries, type FormEntry } from '../app/testing/formEntries';
 import { capturedLog } from '../app/testing/logCapture';
 import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
 import { alert, lastAlertButtons, pickFromGallery } from '../app/testing/photoChooser';
-import { TEST_TOKEN } from '../app/testing/secrets';
+import { TEST_OTP, TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { API, recordRequests, server } from '../app/testing/server';
 import { HoldOrderReasonScreen } from './HoldOrderReasonScreen';
@@ -211,6 +211,129 @@ describe('HoldOrderScreen', () => {
     expect(lastAlert()).toEqual(['Error', shown]);
     expect(field('Loan Amount')).toHaveProp('value', '12500');
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
+  });
+});
+
+describe("HoldOrderScreen: a changed guarantor's number", () => {
+  const NEW_NUMBER = '9899999999';
+  const SEND = `${API}guarantor/sent-otp`;
+  const VERIFY = `${API}guarantor/verify-otp`;
+  const NOT_VERIFIED =
+    "The guarantor's number is not verified. Please verify it by OTP, then save within 30 minutes.";
+
+  // As the server does: a number other than the record's is taken only once its code was checked.
+  function serveGuarantorServer() {
+    const verified = new Set<string>([record.gurantornumber as string]);
+    server.use(
+      http.post(SEND, () => HttpResponse.json({ status: true })),
+      http.post(VERIFY, async ({ request }) => {
+        const { guarantor_number, otp } = (await request.json()) as Record<string, string>;
+        if (otp !== TEST_OTP) return HttpResponse.json({ status: false, message: 'Wrong OTP' });
+        verified.add(guarantor_number!);
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    serveUpdate(() => {
+      const number = sent?.find(([name]) => name === 'gurantornumber')?.[1];
+      return HttpResponse.json(
+        verified.has(number!)
+          ? { success: true, message: 'Order updated successfully!' }
+          : { success: false, message: NOT_VERIFIED },
+      );
+    });
+  }
+
+  const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+  const button = (name: string) => screen.queryByRole('button', { name });
+  async function settle(name: string) {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 10000 });
+  }
+
+  beforeEach(() => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    serveRecord(() => HttpResponse.json({ status: 1, data: record }));
+    serveGuarantorServer();
+  });
+
+  test('is verified by a code under its field, and the update then carries it', async () => {
+    const requests = recordRequests();
+    await open();
+    type('Mobile Number', NEW_NUMBER.slice(0, 9));
+    expect(button('Send OTP')).toBeNull();
+    type('Mobile Number', NEW_NUMBER);
+    await settle('Send OTP');
+    expect(lastAlert()).toEqual(['Success', 'OTP sent successfully']);
+
+    // The number stays on view and open to correction while the code is awaited.
+    expect(field('Mobile Number')).toHaveProp('editable', true);
+    type('OTP', TEST_OTP);
+    await settle('Verify OTP');
+    expect(lastAlert()).toEqual(['Success', 'OTP verified successfully']);
+    expect(screen.queryByLabelText('OTP')).toBeNull();
+    expect(button('Send OTP')).toBeNull();
+
+    await save();
+    const otpRequests = requests.filter(({ url }) => url === SEND || url === VERIFY);
+    expect(
+      otpRequests.map(({ url, body, headers }) => [url, body, headers.get('authorization')]),
+    ).toEqual([
+      [SEND, { guarantor_number: NEW_NUMBER }, `Bearer ${TEST_TOKEN}`],
+      [VERIFY, { guarantor_number: NEW_NUMBER, otp: TEST_OTP }, `Bearer ${TEST_TOKEN}`],
+    ]);
+    expect(sent).toEqual(
+      recordTexts.map(([name, value]) =>
+        name === 'gurantornumber' ? [name, NEW_NUMBER] : [name, value],
+      ),
+    );
+    expect(lastAlert()).toEqual(['Success', 'Order updated successfully!']);
+    act(() => lastAlertButtons()[0]?.onPress?.());
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('OrderDashboard');
+  });
+
+  test("saved before its code is checked, the server's refusal shows and the edits stay", async () => {
+    await open();
+    type('Mobile Number', NEW_NUMBER);
+    await settle('Send OTP');
+    await save();
+
+    expect(lastAlert()).toEqual(['Error', NOT_VERIFIED]);
+    expect(field('Mobile Number')).toHaveProp('value', NEW_NUMBER);
+    expect(screen.getByLabelText('OTP')).toBeOnTheScreen();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+  });
+
+  test("the record's own number needs no code, also when typed back", async () => {
+    const requests = recordRequests();
+    await open();
+    expect(button('Send OTP')).toBeNull();
+    type('Mobile Number', NEW_NUMBER);
+    expect(button('Send OTP')).toBeOnTheScreen();
+    type('Mobile Number', record.gurantornumber as string);
+    expect(button('Send OTP')).toBeNull();
+
+    await save();
+    expect(requests.filter(({ url }) => url === SEND || url === VERIFY)).toEqual([]);
+    expect(lastAlert()).toEqual(['Success', 'Order updated successfully!']);
+  });
+
+  test('a code belongs to the number it was sent for', async () => {
+    await open();
+    type('Mobile Number', NEW_NUMBER);
+    await settle('Send OTP');
+    type('Mobile Number', '9811111111');
+    expect(screen.queryByLabelText('OTP')).toBeNull();
+    expect(button('Send OTP')).toBeOnTheScreen();
+
+    type('Mobile Number', NEW_NUMBER);
+    type('OTP', TEST_OTP);
+    await settle('Verify OTP');
+    type('Mobile Number', '9811111111');
+    expect(button('Send OTP')).toBeOnTheScreen();
+    type('Mobile Number', NEW_NUMBER);
+    expect(button('Send OTP')).toBeNull();
+    await save();
+    expect(lastAlert()).toEqual(['Success', 'Order updated successfully!']);
   });
 });
 

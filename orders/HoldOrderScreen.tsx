@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '../app/api/endpoints';
@@ -18,7 +18,9 @@ import { FormFields } from './form/FormFields';
 import { useOrderFields } from './form/useOrderFields';
 import { useOrderDraft } from './form/useOrderDraft';
 import { useOrderFormSubmit } from './form/useOrderFormSubmit';
-import { holdPlaceholderOf, holdSections } from './hold/holdFields';
+import { GuarantorSection } from './guarantor/GuarantorSection';
+import { useGuarantorOtp } from './guarantor/useGuarantorOtp';
+import { holdDetailSections, holdMobileField, holdPlaceholderOf } from './hold/holdFields';
 import { recordFields, recordPhotos } from './hold/recordValues';
 import { fetchOrderDetails, orderDocumentSlots, type OfflineOrder } from './orderDocuments';
 
@@ -28,6 +30,10 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
   const { values, changeField, fillFields } = useOrderFields();
   const { photos, pickImage, fillPhotos } = usePhotoMap(draftForm);
   const record = useRef<OfflineOrder | undefined>(undefined);
+  // The record's number was verified when the order was saved; the server takes another number
+  // only once this vendor has verified it by a code.
+  const [recordedNumber, setRecordedNumber] = useState('');
+  const guarantor = useGuarantorOtp(values.gurantornumber);
   const draft = useOrderDraft(draftForm, {
     values,
     photos,
@@ -46,6 +52,7 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
     onResult: (order) => {
       if (!order) return;
       record.current = order;
+      setRecordedNumber(recordFields(order).gurantornumber);
       if (draft.isRestored()) return;
       fillFields(recordFields(order));
       fillPhotos(recordPhotos(order));
@@ -65,7 +72,13 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
   return (
     <OrderFormFrame
       title="Hold Order"
-      overlay={<Loader visible={loading || sending} progress={progress} onCancel={cancel} />}
+      overlay={
+        <Loader
+          visible={loading || sending || guarantor.busy}
+          progress={progress}
+          onCancel={cancel}
+        />
+      }
     >
       {rejectionreason ? (
         <View style={styles.reason}>
@@ -76,7 +89,14 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
         </View>
       ) : null}
       <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
-      {holdSections.map((section) => (
+      <GuarantorSection
+        values={values}
+        onChange={draft.edited(changeField)}
+        guarantor={guarantor}
+        mobileField={holdMobileField}
+        confirmedNumber={recordedNumber}
+      />
+      {holdDetailSections.map((section) => (
         <FormSection key={section.title} title={section.title}>
           <FormFields
             fields={section.fields}

@@ -17,10 +17,10 @@ import { useOrderFields } from './form/useOrderFields';
 import { useOrderFormSubmit } from './form/useOrderFormSubmit';
 import { orderDocumentSlots } from './orderDocuments';
 import { useOrderDraft } from './form/useOrderDraft';
-import { GuarantorSection } from './pending/GuarantorSection';
-import { pendingSections } from './pending/pendingFields';
+import { GuarantorSection } from './guarantor/GuarantorSection';
+import { useGuarantorOtp } from './guarantor/useGuarantorOtp';
+import { guarantorMobileField, pendingSections } from './pending/pendingFields';
 import { RisingButton } from './pending/RisingButton';
-import { useGuarantorOtp } from './pending/useGuarantorOtp';
 import { validateForm } from './pending/validateForm';
 
 const productPlaceholder = () => 'shopping-bag' as const;
@@ -69,6 +69,7 @@ export function PandingOrderScreen({ navigation, route }: ScreenProps<'PandingOr
         values={values}
         onChange={draft.edited(changeField)}
         guarantor={guarantor}
+        mobileField={guarantorMobileField}
       />
       {pendingSections.map((section) => (
         <FormSection key={section.title} title={section.title}>

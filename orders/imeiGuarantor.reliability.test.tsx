@@ -20,7 +20,7 @@ import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { API } from '../app/testing/server';
 import { toasts } from '../app/testing/toasts';
-import { useGuarantorOtp } from './pending/useGuarantorOtp';
+import { useGuarantorOtp } from './guarantor/useGuarantorOtp';
 import { isLooselyTrue } from './truthRules';
 import { useImeiRegistration } from './useImeiRegistration';
 

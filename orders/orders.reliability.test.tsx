@@ -28,7 +28,8 @@ import { orderDocumentSlots } from './orderDocuments';
 import { placeholderOrders } from './ordersApi';
 import { useOrderRecord } from './review/useOrderRecord';
 import { orderFieldNames } from './form/orderFields';
-import { holdSections } from './hold/holdFields';
+import { guarantorNameField } from './form/loanFields';
+import { holdDetailSections, holdMobileField } from './hold/holdFields';
 import { HoldOrderScreen } from './HoldOrderScreen';
 import { OrderDashboard } from './OrderDashboard';
 import { memberScreen } from './review/memberScreens';
@@ -80,7 +81,12 @@ function fieldText(value: unknown): string {
 function expectHoldFields(reply: ServedReply) {
   const body = accepted(reply);
   const order = body?.status === 1 ? asObject(body.data) : undefined;
-  for (const { name, label } of holdSections.flatMap(({ fields }) => fields)) {
+  const fields = [
+    guarantorNameField,
+    holdMobileField,
+    ...holdDetailSections.flatMap((s) => s.fields),
+  ];
+  for (const { name, label } of fields) {
     expect(screen.getByLabelText(label).props.value).toBe(fieldText(order?.[name]));
   }
 }

@@ -1,23 +1,19 @@
 import type { AppIconName } from '../../app/components/AppIcon';
-import type { FieldSection } from '../form/formField';
-import { guarantorNameField, loanFields } from '../form/loanFields';
+import type { FieldSection, FormField } from '../form/formField';
+import { loanFields } from '../form/loanFields';
 import type { OrderDocumentSlot } from '../orderDocuments';
 
 // Every field takes what is typed: the server checks the corrected order.
-export const holdSections: readonly FieldSection[] = [
-  {
-    title: 'Guarantor Details',
-    fields: [
-      guarantorNameField,
-      {
-        name: 'gurantornumber',
-        label: 'Mobile Number',
-        placeholder: 'Enter Mobile Number',
-        keyboardType: 'phone-pad',
-        maxLength: 10,
-      },
-    ],
-  },
+export const holdMobileField: FormField = {
+  name: 'gurantornumber',
+  label: 'Mobile Number',
+  placeholder: 'Enter Mobile Number',
+  keyboardType: 'phone-pad',
+  maxLength: 10,
+};
+
+/** The sections under the guarantor's. */
+export const holdDetailSections: readonly FieldSection[] = [
   { title: 'Loan Details', fields: loanFields() },
   {
     title: 'Business Details',

@@ -6,30 +6,37 @@ import { errorText, log } from '../../app/platform/log';
 import { getToken } from '../../app/session/AuthStore';
 import { showToast } from '../../app/toast';
 import { useExclusive } from '../../app/useExclusive';
-import { sendGuarantorOtp, verifyGuarantorOtp } from './guarantorApi';
 import { isLooselyTrue, isTruthy } from '../truthRules';
+import { sendGuarantorOtp, verifyGuarantorOtp } from './guarantorApi';
 
 export const OTP_LENGTH = 6;
 
 export type GuarantorStage = 'enteringNumber' | 'awaitingOtp' | 'verified';
 
+/** How far the code for one number has come: sent to it, or verified. */
+interface Confirmation {
+  number: string;
+  verified: boolean;
+}
+
 /**
  * The guarantor's number confirmed by a code: entering the number, awaiting the code, verified.
- * Verified lasts as long as the screen.
+ * The code and the verification belong to the number the code was last sent for: while the form
+ * holds any other number, that number is at entering the number. Verified lasts as long as the
+ * screen.
  */
 export function useGuarantorOtp(guarantorNumber: string) {
-  const [otpSent, setOtpSent] = useState(false);
-  const [verified, setVerified] = useState(false);
+  const [confirmation, setConfirmation] = useState<Confirmation | undefined>(undefined);
   const [otp, setOtp] = useState('');
   const [busy, setBusy] = useState(false);
 
   const handleSendOtp = useExclusive(async () => {
+    const number = guarantorNumber;
     setBusy(true);
     try {
-      const reply = await sendGuarantorOtp(await getToken(), guarantorNumber);
+      const reply = await sendGuarantorOtp(await getToken(), number);
       const sent = isLooselyTrue(reply.status);
-      setOtpSent(sent);
-      setVerified(false);
+      setConfirmation(sent ? { number, verified: false } : undefined);
       if (sent) showAlert('Success', textOf(reply.message) || 'OTP sent successfully');
       else showAlert('Error', textOf(reply.message) || 'Guarantor Number already');
     } catch (error) {
@@ -45,12 +52,12 @@ export function useGuarantorOtp(guarantorNumber: string) {
       showAlert('Invalid OTP', 'Please enter a valid 6-digit OTP');
       return;
     }
+    const number = guarantorNumber;
     setBusy(true);
     try {
-      const reply = await verifyGuarantorOtp(await getToken(), guarantorNumber, otp);
+      const reply = await verifyGuarantorOtp(await getToken(), number, otp);
       if (isTruthy(reply.status)) {
-        setVerified(true);
-        setOtpSent(false);
+        setConfirmation({ number, verified: true });
         showAlert('Success', textOf(reply.message) || 'OTP verified successfully');
       } else {
         showAlert('Error', textOf(reply.message) || 'Invalid OTP');
@@ -63,7 +70,12 @@ export function useGuarantorOtp(guarantorNumber: string) {
     }
   });
 
-  const stage: GuarantorStage = verified ? 'verified' : otpSent ? 'awaitingOtp' : 'enteringNumber';
+  const stage: GuarantorStage =
+    confirmation?.number !== guarantorNumber
+      ? 'enteringNumber'
+      : confirmation.verified
+        ? 'verified'
+        : 'awaitingOtp';
 
   return { stage, otp, setOtp, busy, handleSendOtp, handleVerifyOtp };
 }
