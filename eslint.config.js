@@ -17,8 +17,9 @@ const otherSubsystems = subsystems.map((name) => ({
 const platformStandsAlone = {
   target: './app/platform',
   from: ['./app', ...subsystems.map((name) => `./${name}`)],
-  except: ['./platform', './testing'],
-  message: 'The platform layer imports no other part of the app.',
+  // The palette is plain data that imports nothing, so the platform layer draws from it too.
+  except: ['./platform', './testing', './colors.ts'],
+  message: 'The platform layer imports no other part of the app but the palette.',
 };
 
 const onlyRouteTableImportsScreens = {

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppColors } from './colors';
 import { AppIcon, type AppIconName } from './components/AppIcon';
 import { Home } from './home/Home';
 import { Profiles } from './profile/Profiles';
@@ -20,7 +21,7 @@ const icons: Record<keyof TabParamList, AppIconName> = {
 function TabBarBackground() {
   return (
     <LinearGradient
-      colors={['#40d2ffff', '#90F5B9', '#CBF6A7']}
+      colors={AppColors.tabBarGradient}
       start={{ x: 0, y: 1 }}
       end={{ x: 1, y: 0 }}
       style={StyleSheet.absoluteFill}
@@ -35,10 +36,14 @@ export function BottomNavigator() {
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarIcon: ({ focused }) => (
-            <AppIcon name={icons[route.name]} size={25} color={focused ? '#000' : '#999'} />
+            <AppIcon
+              name={icons[route.name]}
+              size={25}
+              color={focused ? AppColors.pureBlack : AppColors.tabIconInactive}
+            />
           ),
-          tabBarActiveTintColor: '#000',
-          tabBarInactiveTintColor: '#666',
+          tabBarActiveTintColor: AppColors.pureBlack,
+          tabBarInactiveTintColor: AppColors.tabInactive,
           tabBarLabelStyle: styles.label,
           tabBarStyle: styles.bar,
           tabBarBackground: TabBarBackground,
@@ -53,7 +58,7 @@ export function BottomNavigator() {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#000' },
+  safe: { flex: 1, backgroundColor: AppColors.pureBlack },
   bar: { height: 70, paddingTop: 10, borderTopWidth: 0 },
   label: { fontSize: 12 },
 });

@@ -12,7 +12,11 @@ import { AppColors } from './colors';
 // button (20 from the edge, 52 high) and the onboarding message banner.
 const BOTTOM_CLEARANCE = 88;
 
-const accents = { success: '#69C779', error: '#FE6301', info: '#87CEFA' } as const;
+const accents = {
+  success: AppColors.toastSuccess,
+  error: AppColors.warningOrange,
+  info: AppColors.toastInfo,
+} as const;
 
 function toastOf(accent: string) {
   return function ToastBody(props: ToastConfigParams<unknown>) {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppColors } from './colors';
 import { CustomHeader } from './components/CustomHeader';
 
 export function withHeader<Props extends object>(Screen: ComponentType<Props>, title: string) {
@@ -20,6 +21,6 @@ export function withHeader<Props extends object>(Screen: ComponentType<Props>, t
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: AppColors.white },
   content: { flex: 1 },
 });

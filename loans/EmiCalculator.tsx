@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: AppColors.fieldBorder,
     fontSize: 16,
     color: AppColors.black,
     fontFamily: FontFamily,

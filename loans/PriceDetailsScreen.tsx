@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     marginVertical: 20,
     marginHorizontal: 16,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#cccccc',
+    backgroundColor: AppColors.rule,
   },
   heading: {
     marginHorizontal: 16,

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#dcdcdc',
+    borderColor: AppColors.loginFieldBorder,
     borderRadius: 12,
     backgroundColor: AppColors.inputback,
     paddingHorizontal: 14,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 16, paddingVertical: 14, color: AppColors.black },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: AppColors.signInVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 26, fontWeight: '700', color: AppColors.black, textAlign: 'center' },
   subtitle: { fontSize: 15, color: AppColors.readableGrey, textAlign: 'center', marginTop: 12 },
   bold: { fontWeight: '700', color: AppColors.black },
-  countdown: { color: 'red', textAlign: 'center', fontSize: 14, marginBottom: 24 },
+  countdown: { color: AppColors.countdown, textAlign: 'center', fontSize: 14, marginBottom: 24 },
   button: { marginTop: 8 },
   resend: { marginTop: 24, alignItems: 'center', padding: 8 },
   resendText: { fontSize: 14, color: AppColors.readableGrey },

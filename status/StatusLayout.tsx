@@ -66,7 +66,7 @@ const palettes = {
   },
   blocked: {
     background: AppColors.white,
-    title: { color: '#fc0606ff', fontWeight: '900' as const },
+    title: { color: AppColors.blockedTitle, fontWeight: '900' as const },
     text: AppColors.black,
     button: AppColors.themeColor,
     buttonLabel: AppColors.white,

@@ -57,13 +57,13 @@ const styles = StyleSheet.create({
   shape: { borderRadius: 12, overflow: 'hidden' },
   fill: { paddingVertical: 14, paddingHorizontal: 20, borderRadius: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  disabled: { backgroundColor: '#d4d4d4ff', textAlign: 'center' },
+  disabled: { backgroundColor: AppColors.disabledButton, textAlign: 'center' },
   label: {
     color: AppColors.white,
     fontSize: 16,
     fontWeight: '700',
     textAlign: 'center',
-    textShadowColor: 'rgba(0,0,0,0.3)',
+    textShadowColor: AppColors.buttonLabelShadow,
     textShadowRadius: 3,
   },
 });

@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FFF4E5',
-    borderColor: '#FE6301',
+    backgroundColor: AppColors.warningBackground,
+    borderColor: AppColors.warningOrange,
     borderWidth: 1,
     borderRadius: 10,
     paddingVertical: 8,
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 14, color: AppColors.black },
   button: { paddingHorizontal: 8, paddingVertical: 4 },
-  retry: { fontSize: 14, fontWeight: '700', color: '#C24E00' },
+  retry: { fontSize: 14, fontWeight: '700', color: AppColors.warningAction },
   waiting: { opacity: 0.5 },
 });

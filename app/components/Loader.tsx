@@ -41,7 +41,7 @@ export function Loader({ visible, progress, onCancel }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: AppColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

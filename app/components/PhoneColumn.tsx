@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../colors';
 import { PhoneColumnMaxWidth } from './phoneColumnWidth';
 
 export function PhoneColumn({ children }: { children: ReactNode }) {
@@ -14,7 +15,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#DCDEE3' },
+  window: { flex: 1, backgroundColor: AppColors.pageSurround },
   column: {
     flex: 1,
     width: '100%',

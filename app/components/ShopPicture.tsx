@@ -1,5 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { AppColors } from '../colors';
+
 /** The shop's picture in a white-ringed circle; the placeholder when there is no address. */
 export function ShopPicture({ uri, size }: { uri: string | undefined; size: number }) {
   return (
@@ -13,5 +15,5 @@ export function ShopPicture({ uri, size }: { uri: string | undefined; size: numb
 }
 
 const styles = StyleSheet.create({
-  circle: { borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
+  circle: { borderWidth: 3, borderColor: AppColors.white, backgroundColor: AppColors.white },
 });

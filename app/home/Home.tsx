@@ -12,7 +12,6 @@ import { EARNING_TILE, tiles } from './tiles';
 import { TileButton } from './TileButton';
 import { useHomeVendor } from './useHomeVendor';
 
-const HEADER_GRADIENT = ['#07C0F6', '#07C0F6', '#CBF6A7'] as const;
 const HEADER_HEIGHT = 120;
 const PILL_PADDING = 10;
 const PILL_LINE_HEIGHT = 18;
@@ -73,7 +72,7 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
         </View>
       </ScrollView>
       <LinearGradient
-        colors={HEADER_GRADIENT}
+        colors={AppColors.deepGradient}
         start={DiagonalGradient.start}
         end={DiagonalGradient.end}
         style={styles.header}

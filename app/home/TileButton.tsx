@@ -5,8 +5,6 @@ import { AppColors, DiagonalGradient } from '../colors';
 import { AppIcon } from '../components/AppIcon';
 import type { Tile } from './tiles';
 
-const SELECTED_GRADIENT = ['#07C0F6', '#07C0F6', '#CBF6A7'] as const;
-
 interface Props {
   tile: Tile;
   label: string;
@@ -40,7 +38,7 @@ export function TileButton({ tile, label, selected, onPress }: Props) {
     >
       {selected ? (
         <LinearGradient
-          colors={SELECTED_GRADIENT}
+          colors={AppColors.deepGradient}
           start={DiagonalGradient.start}
           end={DiagonalGradient.end}
           style={styles.fill}
@@ -57,7 +55,7 @@ export function TileButton({ tile, label, selected, onPress }: Props) {
 const styles = StyleSheet.create({
   tile: { width: '47%', height: 150, borderRadius: 16, overflow: 'hidden', marginBottom: 14 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 8 },
-  pale: { backgroundColor: '#f2faffff' },
+  pale: { backgroundColor: AppColors.paleTile },
   label: { fontSize: 15, fontWeight: '600', color: AppColors.black, textAlign: 'center' },
   selectedLabel: { color: AppColors.white },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../colors';
 import type { AlertButton } from './alertTypes';
 
 export type { AlertButton };
@@ -77,22 +78,22 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: AppColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 20,
     width: '100%',
     maxWidth: 360,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#1C1C28', marginBottom: 8 },
-  message: { fontSize: 15, color: '#1C1C28', marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 8 },
+  message: { fontSize: 15, color: AppColors.black, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#07C0F6' },
-  danger: { color: '#F49090' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: AppColors.purple },
+  danger: { color: AppColors.red },
 });

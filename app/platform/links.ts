@@ -1,6 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 import { BackHandler, Linking } from 'react-native';
 
+import { AppColors } from '../colors';
+
 /** The in-app browser shows over the app, which stays beneath it until the vendor closes it. */
 export const browserOverApp = true;
 
@@ -15,8 +17,8 @@ export async function openUrl(url: string): Promise<void> {
 export async function openInAppBrowser(url: string): Promise<void> {
   await WebBrowser.openBrowserAsync(url, {
     dismissButtonStyle: 'close',
-    toolbarColor: '#6200EE',
-    controlsColor: '#FFFFFF',
+    toolbarColor: AppColors.browserToolbar,
+    controlsColor: AppColors.white,
     showTitle: true,
     enableBarCollapsing: true,
     enableDefaultShareMenuItem: true,

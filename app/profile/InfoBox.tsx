@@ -68,7 +68,7 @@ export function InfoBox({ visible, title, text, onClose }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: AppColors.deepBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: AppColors.divider,
   },
   entryTitle: { flex: 1, fontSize: 15, color: AppColors.black },
   logout: { marginTop: 4 },

@@ -109,7 +109,11 @@ export function QrCardScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { backgroundColor: '#0b0b45', alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    backgroundColor: AppColors.qrBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   front: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 16 },
   title: { fontSize: 24, fontWeight: '800', color: AppColors.themeColor, letterSpacing: 1 },
   qr: { width: 300, height: 350, maxWidth: '100%' },

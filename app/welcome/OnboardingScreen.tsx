@@ -55,7 +55,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
         testID="welcome-pager"
         renderItem={({ item }) => (
           <View style={[styles.page, { width }]}>
-            <LinearGradient colors={['#2e2329ff', '#4a3842da']} style={styles.panel}>
+            <LinearGradient colors={AppColors.welcomePanelGradient} style={styles.panel}>
               <Image source={item.picture} style={styles.picture} resizeMode="contain" />
             </LinearGradient>
             <Text style={styles.title}>{item.title}</Text>
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
   },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 16 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#c8c8c8' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.pageDot },
   dotActive: { backgroundColor: AppColors.themeColor, width: 20 },
   button: {
     marginHorizontal: 24,

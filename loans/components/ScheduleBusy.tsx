@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../app/colors';
 import { ScreenSpinner } from '../../app/components/ScreenSpinner';
 
 // The screen shows through, dimmed, while its schedule is being computed.
-const VEIL = 'rgba(255,255,255,0.7)';
+const VEIL = AppColors.whiteVeil;
 
 interface Props {
   /** Laid over the whole screen, rather than filling the room the screen gives it. */

@@ -16,7 +16,7 @@ const instalmentColumns: readonly TableColumn<InstalmentRow>[] = [
   { title: 'Due Date', flex: 2, text: (row) => shownValue(row.due_date) },
 ];
 
-export const RowBackgrounds = ['#f9f9f9', AppColors.white] as const;
+export const RowBackgrounds = [AppColors.stripedRow, AppColors.white] as const;
 
 interface TableProps<Row> {
   columns: readonly TableColumn<Row>[];
@@ -86,8 +86,8 @@ export function ScheduleTable({ rows, headerColor, bordered = false }: Props) {
 const styles = StyleSheet.create({
   table: { marginHorizontal: 16, marginTop: 16, borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row' },
-  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
+  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.rule },
   cell: { paddingVertical: 10, paddingHorizontal: 4, textAlign: 'center', color: AppColors.black },
-  border: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
+  border: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.rule },
   headerText: { color: AppColors.white, fontWeight: 'bold' },
 });

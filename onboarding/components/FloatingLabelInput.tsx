@@ -8,6 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { AppColors } from '../../app/colors';
 import { fieldBox } from './fieldBox';
 import { OnboardingBackground } from './OnboardingFrame';
 
@@ -60,7 +61,10 @@ export function FloatingLabelInput({
       inputRange: [0, 1],
       outputRange: [restingSize, FLOATING_SIZE],
     }),
-    color: progress.interpolate({ inputRange: [0, 1], outputRange: ['#7e7e7e', '#464646'] }),
+    color: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [AppColors.restingLabel, AppColors.floatingLabel],
+    }),
   };
 
   return (
@@ -94,6 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: OnboardingBackground,
     pointerEvents: 'none',
   },
-  input: { fontSize: 16, color: 'black', paddingHorizontal: 16 },
+  input: { fontSize: 16, color: AppColors.fieldText, paddingHorizontal: 16 },
   multilineInput: { height: 90, textAlignVertical: 'top', paddingTop: 14 },
 });

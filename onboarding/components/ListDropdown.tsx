@@ -65,8 +65,8 @@ export function ListDropdown({
 const styles = StyleSheet.create({
   box: { ...fieldBox, paddingHorizontal: 12, backgroundColor: OnboardingBackground },
   list: { backgroundColor: AppColors.inputback, borderRadius: 8 },
-  placeholder: { fontSize: 15, color: '#7e7e7e' },
-  selected: { fontSize: 16, color: 'black' },
+  placeholder: { fontSize: 15, color: AppColors.restingLabel },
+  selected: { fontSize: 16, color: AppColors.fieldText },
   search: { fontSize: 15, borderRadius: 8 },
   empty: { padding: 16, textAlign: 'center', color: AppColors.gray },
 });

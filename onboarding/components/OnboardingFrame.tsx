@@ -7,7 +7,7 @@ import { keyboardBehavior, keyboardDismissMode } from '../../app/platform/keyboa
 import { useNativeDriver } from '../../app/platform/animation';
 import { PillButtonRow } from './PillButtonRow';
 
-export const OnboardingBackground = '#f6f4f3';
+export const OnboardingBackground = AppColors.onboardingBackground;
 
 const ENTRY_MS = 500;
 const ENTRY_SHIFT = -40;

@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     padding: 14,
     paddingBottom: 0,
     marginBottom: 12,
-    shadowColor: '#000000',
+    shadowColor: AppColors.pureBlack,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

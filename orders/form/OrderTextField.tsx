@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   input: {
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 10,
     backgroundColor: AppColors.white,
     paddingHorizontal: 12,
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily,
   },
   multiline: { minHeight: 96 },
-  locked: { backgroundColor: '#eeeaef', color: AppColors.gray },
+  locked: { backgroundColor: AppColors.lockedField, color: AppColors.gray },
 });

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', color: AppColors.black, fontFamily: FontFamily },
   valueBox: { flexShrink: 1, alignItems: 'flex-end' },
   value: { fontSize: 14, color: AppColors.gray, textAlign: 'right', fontFamily: FontFamily },
-  link: { color: '#00008B', fontWeight: '600', textDecorationLine: 'underline' },
+  link: { color: AppColors.linkNavy, fontWeight: '600', textDecorationLine: 'underline' },
 });
