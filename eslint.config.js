@@ -73,6 +73,25 @@ const boundaries = (zones) => ({
   'import/no-cycle': 'error',
 });
 
+// Every colour comes from the palette in app/colors.ts, so one look is kept in one place.
+const colourLiteral = '/^\\s*(#[0-9a-fA-F]{3,8}|(rgba?|hsla?)\\()/';
+const colourName = '/^(black|white|red|grey|gray|green|blue)$/';
+const paletteMessage =
+  'Take colours from AppColors in app/colors.ts; add a named entry there for a new one.';
+const paletteOnly = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `Literal[value=${colourLiteral}]`,
+      message: paletteMessage,
+    },
+    {
+      selector: `Property[key.name=/[cC]olor$/] > Literal[value=${colourName}]`,
+      message: paletteMessage,
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -93,5 +112,11 @@ module.exports = defineConfig([
   {
     files: Object.keys(chunkTables).map(chunkTableFile),
     rules: boundaries([...otherSubsystems, platformStandsAlone, ...chunkTableHoldsItsOwn]),
+  },
+  {
+    // Tests may spell out the colour a user sees.
+    files: [`{app,${subsystems.join(',')}}/**/*.{ts,tsx}`],
+    ignores: ['app/colors.ts', '**/*.test.{ts,tsx}'],
+    rules: paletteOnly,
   },
 ]);
