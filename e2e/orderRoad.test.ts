@@ -237,3 +237,37 @@ test('a held order: its reason, one photograph replaced, saved and out of "Hold 
   for (const [, urlField] of orderSlots.slice(1)) expect(after[urlField]).toBe(before[urlField]);
   await expectNoSecretsLogged(session, server, [token]);
 });
+
+test("a held order's new guarantor: verified by OTP under the number, then the update goes through", async () => {
+  const { server } = journey;
+  const token = await signInThroughApi(server, shop);
+  const [order] = await listed(server, token, '1');
+  moveOrder(server.db, order!.order_number, 'hold', 'The guarantor does not answer calls');
+  const before = await storedRecord(server, token, order!._id);
+  const newGuarantor = '9899999999';
+  expect(before.gurantornumber).not.toBe(newGuarantor);
+
+  const session = await journey.openApp({ token });
+  const { page } = session;
+  await visibleRole(page, 'button', 'Order Details').click();
+  await chooseStatus(page, 'Pending Orders', 'Hold Orders');
+  await orderCard(page, order!.order_number).getByRole('button', { name: 'View Details' }).click();
+  await visibleRole(page, 'button', 'Upload Details').click();
+  await waitVisible(visibleRole(page, 'heading', 'Hold Order'));
+  expect(await field(page, 'Mobile Number').inputValue()).toBe(before.gurantornumber);
+  // The record's number was verified when the order was saved.
+  expect(await visibleRole(page, 'button', 'Send OTP').count()).toBe(0);
+
+  await fillFields(page, { 'Guarantor Name': 'Sunil Patil' });
+  await verifyGuarantor(page, server, newGuarantor);
+  await expectFitsWidth(page);
+  await visibleRole(page, 'button', 'Save Details').click();
+  await pressOk(page, /successfully/);
+  await waitVisible(visibleRole(page, 'heading', 'Order DashBoard'));
+
+  expect(await storedRecord(server, token, order!._id)).toMatchObject({
+    gurantorname: 'Sunil Patil',
+    gurantornumber: newGuarantor,
+  });
+  await expectNoSecretsLogged(session, server, [token, server.otpFor(newGuarantor)]);
+});

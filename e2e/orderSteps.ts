@@ -69,7 +69,7 @@ export function orderCard(page: Page, orderNumber: string) {
     .filter({ hasText: `Order Id: ${orderNumber}` });
 }
 
-/** From the order form's first field: the guarantor's number confirmed with the code sent. */
+/** On either order form: the guarantor's number typed and confirmed with the code sent. */
 export async function verifyGuarantor(page: Page, server: TestServer, mobile: string) {
   await field(page, 'Mobile Number').fill(mobile);
   await visibleRole(page, 'button', 'Send OTP').click();
