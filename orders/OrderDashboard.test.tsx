@@ -364,6 +364,100 @@ describe('order dashboard', () => {
     });
   });
 
+  describe('search', () => {
+    const shopOrders = [
+      { ...order, _id: 's1', order_number: 'PM0400005', orderamount: 5000 },
+      { ...order, _id: 's2', order_number: 'PM0400004', orderamount: 12550 },
+      { ...order, _id: 's3', order_number: 'PM0400003', orderamount: 5000 },
+      { ...order, _id: 's4', order_number: 'PM0400002', orderamount: 7999 },
+      { ...order, _id: 's5', order_number: 'PM0400001', orderamount: 25000 },
+    ];
+    const searchField = () => screen.getByPlaceholderText('Search order id or amount');
+    const shownNumbers = () =>
+      screen.queryAllByText(/^Order Id: /).map((line) => line.props.children as string);
+
+    test('typing narrows the cards by number or amount without a request, and clearing shows all', async () => {
+      serveOrderLists(() => listed(shopOrders));
+      const requests = recordRequests();
+      open();
+      await settled();
+      expect(screen.getByText('5 orders')).toBeOnTheScreen();
+      expect(searchField()).toHaveAccessibleName('Search order id or amount');
+
+      fireEvent.changeText(searchField(), '5000');
+      await settled();
+      // Any part of the amount: "₹25000" holds "5000" too.
+      expect(shownNumbers()).toEqual([
+        'Order Id: PM0400005',
+        'Order Id: PM0400003',
+        'Order Id: PM0400001',
+      ]);
+      expect(screen.getByText('3 of 5 orders')).toBeOnTheScreen();
+
+      fireEvent.changeText(searchField(), 'pm0400004');
+      await settled();
+      expect(shownNumbers()).toEqual(['Order Id: PM0400004']);
+      expect(screen.getByText('1 of 5 orders')).toBeOnTheScreen();
+
+      fireEvent.changeText(searchField(), 'PM09');
+      await settled();
+      expect(shownNumbers()).toEqual([]);
+      expect(screen.getByText('0 of 5 orders')).toBeOnTheScreen();
+      // Nothing matching is not an empty answer.
+      expect(screen.queryByText('No orders available')).toBeNull();
+
+      fireEvent.changeText(searchField(), '');
+      await settled();
+      expect(shownNumbers()).toHaveLength(5);
+      expect(screen.getByText('5 orders')).toBeOnTheScreen();
+      expect(orderListRequests(requests)).toHaveLength(1);
+
+      // A found card still leads where the status's cards lead.
+      fireEvent.changeText(searchField(), '7999');
+      await settled();
+      fireEvent.press(viewDetails()[0] as never);
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('LoanDetails', {
+        orderId: 's4',
+        orderamout: 7999,
+        tenure: 9,
+      });
+    });
+
+    test('the search stays as the status changes and narrows the new list', async () => {
+      serveOrderLists(({ order_status }) =>
+        listed(
+          order_status === '3' ? shopOrders.slice(0, 1) : order_status === '0' ? shopOrders : [],
+        ),
+      );
+      open();
+      await settled();
+      fireEvent.changeText(searchField(), '5000');
+      await settled();
+      choose('Hold Orders');
+      await settled();
+      expect(searchField()).toHaveDisplayValue('5000');
+      expect(shownNumbers()).toEqual(['Order Id: PM0400005']);
+      expect(screen.getByText('1 of 1 order')).toBeOnTheScreen();
+
+      // A status without orders keeps its empty-list card, counted as none.
+      choose('Verified Orders');
+      await settled();
+      expect(screen.getByText('No orders available')).toBeOnTheScreen();
+      expect(screen.getByText('0 orders')).toBeOnTheScreen();
+    });
+
+    test('nothing is counted while loading or after a failure', async () => {
+      const answers = holdOrderLists();
+      open();
+      await waitFor(() => expect(answers).toHaveLength(1));
+      expect(screen.queryByText(/\d+ orders?$/)).toBeNull();
+      await act(async () => answers[0]?.(HttpResponse.error()));
+      await settled();
+      expect(screen.getByText('The orders could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText(/\d+ orders?$/)).toBeNull();
+    });
+  });
+
   test('while a newer request runs, an older answer leaves the spinner up', async () => {
     const answers = holdOrderLists();
     open();

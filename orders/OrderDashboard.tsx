@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,9 +8,11 @@ import { LoadFailedNotice } from '../app/components/LoadFailedNotice';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import type { ScreenProps } from '../app/routes';
 import { orderCardType, renderOrderCard } from './components/OrderCard';
+import { OrderSearch } from './components/OrderSearch';
 import { StatusDropdown } from './components/StatusDropdown';
 import { detailsDestination } from './orderDetailsRoute';
 import type { OrderSummary } from './ordersApi';
+import { orderCountLine, searchOrders } from './orderSearch';
 import { statusCodeOf, type DropdownEntry } from './orderStatus';
 import { verticalScale } from './sizing';
 import { useOrderList } from './useOrderList';
@@ -23,6 +25,16 @@ export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
   const [dropdownOpen, setDropdownOpen] = useState(false);
   const [selected, setSelected] = useState<DropdownEntry>('Pending Orders');
   const { orders, code, failed, loading, chooseStatus, retry } = useOrderList(navigation);
+  // The search stays as the status changes: a vendor looking for one order can try each status.
+  const [search, setSearch] = useState('');
+  const found = useMemo(() => searchOrders(orders, search), [orders, search]);
+  // Before any answer (or without a sign-in) the list is empty and nothing is counted.
+  const countLine = loading || failed || orders.length === 0 ? undefined : orderCountLine(found);
+  const list = useRef<FlashListRef<OrderSummary>>(null);
+  // Each answer to the search is read from its first card.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0 });
+  }, [search]);
 
   const handleSelect = useCallback(
     (entry: DropdownEntry) => {
@@ -55,6 +67,7 @@ export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
         onToggle={toggleDropdown}
         onSelect={handleSelect}
       />
+      <OrderSearch search={search} onSearch={setSearch} countLine={countLine} />
       {loading ? (
         <View style={styles.busy}>
           <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
@@ -65,7 +78,9 @@ export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
         </View>
       ) : (
         <FlashList
-          data={orders}
+          ref={list}
+          data={found.shown}
+          maintainVisibleContentPosition={fromTheTop}
           keyExtractor={orderKey}
           getItemType={orderCardType}
           renderItem={renderItem}
@@ -75,6 +90,10 @@ export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
     </SafeAreaView>
   );
 }
+
+// The list keeps no card in place across a new answer: a narrowed or cleared search would
+// otherwise open wherever that card now is instead of at the top.
+const fromTheTop = { disabled: true } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.container_main },
