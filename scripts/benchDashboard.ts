@@ -12,6 +12,7 @@ import {
 } from '../e2e/harness';
 import { median, ms } from './benchFormat';
 import { sampleInRounds } from './benchRounds';
+import { matchesOrderSearch } from '../orders/orderSearch';
 import { listedOrders } from './orderRecords';
 import { describedSample, openThrottled, waitForValue } from './throttledPage';
 import { CPU_SLOWDOWN } from './startupProbe';
@@ -23,6 +24,11 @@ const REPORT_DELAY_MS = 300;
 const LONG_LIST_VENDOR = '9000000004';
 const SHORT_LIST_VENDOR = '9000000003';
 const PENDING = 'Pending Orders';
+const SEARCH_FIELD = 'Search order id or amount';
+// Typed a key at a time after the scroll: it keeps most of a long list, so the narrowed list
+// is scrolled to its end as the whole one was.
+const SEARCH = '5';
+const TYPING_DELAY_MS = 150;
 const OTHER_STATUS = 'Verified Orders';
 
 // Runs in the page as written, from its first script on: every long task, in the page's clock.
@@ -54,10 +60,11 @@ const QUIET_MS = 1000;
 // What a quick spin of a mouse wheel or a fling gives the list: a wheel notch every frame.
 const SCROLL_STEP_PX = 100;
 
-// Resolves, once the page has drawn the first cards and gone quiet since, to the time it did.
-const quietSince = `(() => {
+// Resolves, once the page has drawn what `since` (a page time) saw and gone quiet since, to the
+// time it did.
+const quietSince = (since: string) => `(() => {
   const last = window.longTasks.at(-1);
-  const since = Math.max(window.cardsAt, last ? last[0] + last[1] : 0);
+  const since = Math.max(${since}, last ? last[0] + last[1] : 0);
   return performance.now() - since >= ${QUIET_MS} ? performance.now() : undefined;
 })()`;
 
@@ -113,6 +120,11 @@ export interface DashboardSample {
   reached: string;
   scrollSteps: number;
   scrollMs: number;
+  /** Long tasks from the first key of the search until the narrowed list has gone quiet. */
+  searchLongTaskMs: number;
+  /** Long tasks while the narrowed list scrolls to its last card. */
+  searchScrollLongTaskMs: number;
+  searchScrollSteps: number;
 }
 
 interface Shop {
@@ -123,12 +135,17 @@ interface Shop {
   first: string;
   last: string;
   other: string;
+  /** How many pending orders the search keeps, and the last card it shows. */
+  found: number;
+  lastFound: string;
 }
 
 async function shopOf(server: TestServer, vendor: string): Promise<Shop> {
   const token = await signInThroughApi(server, vendor);
   const pending = await listedOrders(server, token, '0');
   const [other] = await listedOrders(server, token, '4');
+  const found = pending.filter((order) => matchesOrderSearch(order, SEARCH));
+  if (found.length === 0) throw new Error(`"${SEARCH}" finds none of ${vendor}'s pending orders`);
   return {
     vendor,
     server,
@@ -137,6 +154,8 @@ async function shopOf(server: TestServer, vendor: string): Promise<Shop> {
     first: `Order Id: ${pending[0]!.order_number}`,
     last: `Order Id: ${pending.at(-1)!.order_number}`,
     other: `Order Id: ${other!.order_number}`,
+    found: found.length,
+    lastFound: `Order Id: ${found.at(-1)!.order_number}`,
   };
 }
 
@@ -168,36 +187,63 @@ async function takeSample(page: Page, shop: Shop): Promise<DashboardSample> {
   const pickedAt = (await page.evaluate('window.pickedAt')) as number;
   await waitForValue<number>(
     page,
-    quietSince,
+    quietSince('window.cardsAt'),
     SHOW_TIMEOUT_MS,
     `the page to go ${QUIET_MS / 1000} s without a long task after the first cards`,
   );
 
-  const scrolled = (await page.evaluate(
-    `(${scrollToCard})(${JSON.stringify([shop.last, SCROLL_STEP_PX, SCROLL_TIMEOUT_MS])})`,
-  )) as { reached: string; steps: number; startedAt: number; endedAt: number };
-  if (scrolled.reached === 'timeout' || scrolled.reached === 'no scroll container') {
-    throw new Error(
-      `scrolling to "${shop.last}": ${scrolled.reached} after ${scrolled.steps} steps`,
-    );
-  }
+  const scrolled = await scrollTo(page, shop.last);
   // A long task is reported once it has ended, which may be after the scroll has returned.
   await page.waitForTimeout(REPORT_DELAY_MS);
-  const longTasks = (await page.evaluate('window.longTasks')) as [number, number][];
-  const firstDraw = longTasks.filter(([start]) => start >= pickedAt && start < scrolled.startedAt);
-  const scrolling = longTasks.filter(
-    ([start]) => start >= scrolled.startedAt && start < scrolled.endedAt,
+
+  // The search typed over the scrolled list; the narrowed list then scrolled to its end.
+  const typedAt = (await page.evaluate('performance.now()')) as number;
+  await page.getByPlaceholder(SEARCH_FIELD).pressSequentially(SEARCH, { delay: TYPING_DELAY_MS });
+  await waitVisible(visibleText(page, `${shop.found} of ${shop.count} orders`), SHOW_TIMEOUT_MS);
+  const countedAt = (await page.evaluate('performance.now()')) as number;
+  await waitForValue<number>(
+    page,
+    quietSince(String(countedAt)),
+    SHOW_TIMEOUT_MS,
+    `the page to go ${QUIET_MS / 1000} s without a long task after the search`,
   );
+  const searched = await scrollTo(page, shop.lastFound);
+  await page.waitForTimeout(REPORT_DELAY_MS);
+
+  const longTasks = (await page.evaluate('window.longTasks')) as [number, number][];
+  const between = (from: number, to: number) =>
+    longTasks.filter(([start]) => start >= from && start < to);
+  const scrolling = between(scrolled.startedAt, scrolled.endedAt);
   return {
     firstCardsMs: cardsAt - pickedAt,
-    firstDrawLongTaskMs: totalOf(firstDraw),
+    firstDrawLongTaskMs: totalOf(between(pickedAt, scrolled.startedAt)),
     longTaskMs: totalOf(scrolling),
     longestTaskMs: Math.max(0, ...scrolling.map(([, duration]) => duration)),
     domNodes: (await page.evaluate("document.getElementsByTagName('*').length")) as number,
     reached: scrolled.reached,
     scrollSteps: scrolled.steps,
     scrollMs: scrolled.endedAt - scrolled.startedAt,
+    searchLongTaskMs: totalOf(between(typedAt, searched.startedAt)),
+    searchScrollLongTaskMs: totalOf(between(searched.startedAt, searched.endedAt)),
+    searchScrollSteps: searched.steps,
   };
+}
+
+interface Scrolled {
+  reached: string;
+  steps: number;
+  startedAt: number;
+  endedAt: number;
+}
+
+async function scrollTo(page: Page, card: string): Promise<Scrolled> {
+  const scrolled = (await page.evaluate(
+    `(${scrollToCard})(${JSON.stringify([card, SCROLL_STEP_PX, SCROLL_TIMEOUT_MS])})`,
+  )) as Scrolled;
+  if (scrolled.reached === 'timeout' || scrolled.reached === 'no scroll container') {
+    throw new Error(`scrolling to "${card}": ${scrolled.reached} after ${scrolled.steps} steps`);
+  }
+  return scrolled;
 }
 
 const totalOf = (tasks: [number, number][]) =>
@@ -215,13 +261,22 @@ function sampleOf(browser: Browser, shop: Shop) {
 
 const goal = (met: boolean) => (met ? 'met' : 'NOT met');
 
-type Measure = 'firstCardsMs' | 'firstDrawLongTaskMs' | 'longTaskMs' | 'longestTaskMs' | 'domNodes';
+type Measure =
+  | 'firstCardsMs'
+  | 'firstDrawLongTaskMs'
+  | 'longTaskMs'
+  | 'longestTaskMs'
+  | 'domNodes'
+  | 'searchLongTaskMs'
+  | 'searchScrollLongTaskMs';
 const measures: Measure[] = [
   'firstCardsMs',
   'firstDrawLongTaskMs',
   'longTaskMs',
   'longestTaskMs',
   'domNodes',
+  'searchLongTaskMs',
+  'searchScrollLongTaskMs',
 ];
 
 interface Summary {
@@ -241,7 +296,9 @@ function sampleLine(s: DashboardSample): string {
   return (
     `first cards ${ms(s.firstCardsMs)} (long tasks ${ms(s.firstDrawLongTaskMs)});` +
     ` scroll ${s.scrollSteps} steps in ${ms(s.scrollMs)} to the ${s.reached}: long tasks` +
-    ` ${ms(s.longTaskMs)}, longest ${ms(s.longestTaskMs)}; ${s.domNodes} DOM nodes`
+    ` ${ms(s.longTaskMs)}, longest ${ms(s.longestTaskMs)}; ${s.domNodes} DOM nodes;` +
+    ` search typed: long tasks ${ms(s.searchLongTaskMs)}, its list scrolled` +
+    ` ${s.searchScrollSteps} steps: long tasks ${ms(s.searchScrollLongTaskMs)}`
   );
 }
 
@@ -257,7 +314,9 @@ export async function reportDashboard(
       ` list's first card, with the long tasks from the press until the page has gone` +
       ` ${QUIET_MS / 1000} s without one; then the list scrolled ${SCROLL_STEP_PX} px a frame to` +
       ` its last order, with the long tasks (over 50 ms) that started during the scroll, and the` +
-      ` DOM nodes counted at the end. One warm-up, then ${runs} rounds; median (least–most):`,
+      ` DOM nodes counted at the end; then "${SEARCH}" typed into the search, with the long tasks` +
+      ` until the narrowed list has gone quiet, and that list scrolled to its last card the same` +
+      ` way. One warm-up, then ${runs} rounds; median (least–most):`,
   );
   const long = await shopOf(server, LONG_LIST_VENDOR);
   const short = await shopOf(server, SHORT_LIST_VENDOR);
@@ -286,7 +345,9 @@ export async function reportDashboard(
     console.log(
       `  ${label}: first cards ${spread(summary.firstCardsMs)}, their long tasks` +
         ` ${spread(summary.firstDrawLongTaskMs)}; scroll long tasks ${spread(summary.longTaskMs)},` +
-        ` longest ${spread(summary.longestTaskMs)}; DOM nodes ${spread(summary.domNodes, '')}`,
+        ` longest ${spread(summary.longestTaskMs)}; DOM nodes ${spread(summary.domNodes, '')};` +
+        ` search typed ${spread(summary.searchLongTaskMs)}, its scroll` +
+        ` ${spread(summary.searchScrollLongTaskMs)}`,
     );
     result[key] = { vendor: shop.vendor, orders: shop.count, samples, ...summary };
   }
@@ -297,6 +358,12 @@ export async function reportDashboard(
     console.log(
       `  long tasks while scrolling ${long.count} orders: median ${ms(scrollLong)}; goal at most` +
         ` ${LONG_TASK_GOAL_MS} ms: ${goal(scrollLong <= LONG_TASK_GOAL_MS)}`,
+    );
+    const scrollFound = longSummary.searchScrollLongTaskMs.median;
+    console.log(
+      `  long tasks while scrolling the ${long.found} orders "${SEARCH}" finds: median` +
+        ` ${ms(scrollFound)}; goal at most ${LONG_TASK_GOAL_MS} ms:` +
+        ` ${goal(scrollFound <= LONG_TASK_GOAL_MS)}`,
     );
   }
   if (longSummary && shortSummary) {

@@ -4,6 +4,7 @@ import type { TestServer } from '../e2e/harness';
 export interface ListedOrder {
   _id: string;
   order_number: string;
+  orderamount?: number;
 }
 
 /** The orders the server lists for this vendor in one status, in the order it sends them. */
