@@ -4,18 +4,11 @@ import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type ConsoleMessage,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import type { Database } from 'better-sqlite3';
 
-import { chromiumFlags, ensureChromium } from '../scripts/chromium';
+import { launchChromium } from '../scripts/chromium';
 import { buildServer } from '../server/app';
 import { createMemoryOtpSender } from '../server/otp/otpSender';
 import { openDatabase } from '../server/db/db';
@@ -131,7 +124,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
 }
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: ensureChromium(), headless: true, args: chromiumFlags });
+  return launchChromium();
 }
 
 export interface AppSession {

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 
 const browserNames = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -85,4 +86,9 @@ export function ensureChromium(): string {
     'Chromium was not found. Install it (Debian/Ubuntu: "sudo apt-get install chromium") ' +
       'or set CHROMIUM_PATH to the browser executable.',
   );
+}
+
+/** Launches the headless Chromium that journeys, the bench and the picture renderer use. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: ensureChromium(), args: chromiumFlags });
 }

@@ -1,5 +1,5 @@
 // The Material Icons glyphs the app draws, by their Material Icons names. The app's icon font
-// holds only these: after changing the list, run `npx tsx scripts/subsetIcons.ts` and commit
+// holds only these: after changing the list, run `npx tsx scripts/build/subsetIcons.ts` and commit
 // the font and glyph map it writes to assets/fonts.
 export const appIconGlyphs = [
   'account-balance',

@@ -3,7 +3,8 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium, pictures, rasterise } from './renderAssets';
+import { launchChromium } from '../chromium';
+import { pictures, rasterise } from './renderAssets';
 
 let browser: Browser;
 let page: Page;
@@ -41,7 +42,7 @@ function compare(expected: Uint8Array, actual: Uint8Array, far = 32) {
   return { farOff, alphaKindChanged };
 }
 
-const assets = path.resolve(__dirname, '..', 'assets');
+const assets = path.resolve(__dirname, '..', '..', 'assets');
 const budgetKb: Record<string, number> = { splash: 60 };
 const webpBudgetKb: Record<string, number> = { splash: 8 };
 

@@ -9,7 +9,7 @@ import {
   visibleText,
   waitVisible,
   type TestServer,
-} from '../e2e/harness';
+} from '../../e2e/harness';
 import { median, ms } from './benchFormat';
 import { sampleInRounds } from './benchRounds';
 import { matchesOrderSearch } from '../orders/orderSearch';

@@ -6,14 +6,14 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { buildServer } from '../server/app';
-import { openDatabase } from '../server/db/db';
-import { consoleOtpSender } from '../server/otp/otpSender';
-import { readSettings } from '../server/settings';
+import { buildServer } from '../../server/app';
+import { openDatabase } from '../../server/db/db';
+import { consoleOtpSender } from '../../server/otp/otpSender';
+import { readSettings } from '../../server/settings';
 import { minimalVendorServer } from './minimalVendorServer';
 
 function referenceServer(dataDir: string, dbFile: string, logger: boolean): FastifyInstance {
-  const settings = readSettings({ DATA_DIR: dataDir }, path.resolve(__dirname, '..'));
+  const settings = readSettings({ DATA_DIR: dataDir }, path.resolve(__dirname, '..', '..'));
   return buildServer({
     db: openDatabase(dbFile),
     expectedVersion: settings.expectedVersion,

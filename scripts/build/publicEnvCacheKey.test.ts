@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import { publicEnvCacheKey } from './publicEnvCacheKey';
 
 const run = promisify(execFile);
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 
 const base = {
   EXPO_PUBLIC_APP_VERSION: '1.0.0',

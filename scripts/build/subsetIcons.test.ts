@@ -1,13 +1,13 @@
-// The committed icon font and glyph map must be what scripts/subsetIcons.ts writes from the
+// The committed icon font and glyph map must be what scripts/build/subsetIcons.ts writes from the
 // glyph list today, and must draw each listed glyph exactly as Material Icons does.
 import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { appIconGlyphs } from '../app/components/appIconGlyphs';
-import { chromiumFlags, ensureChromium } from './chromium';
+import { appIconGlyphs } from '../../app/components/appIconGlyphs';
+import { launchChromium } from '../chromium';
 import {
   appIconFontPath,
   appIconGlyphMap,
@@ -46,7 +46,7 @@ function readFontReports(codePoints: number[], ...files: string[]): FontReport[]
   const output = execFileSync(
     process.execPath,
     ['--input-type=module', '-e', readFonts, JSON.stringify(codePoints), ...files],
-    { cwd: path.resolve(__dirname, '..'), encoding: 'utf8' },
+    { cwd: path.resolve(__dirname, '..', '..'), encoding: 'utf8' },
   );
   return JSON.parse(output);
 }
@@ -61,7 +61,7 @@ const byValue = (a: number, b: number) => a - b;
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumFlags });
+  browser = await launchChromium();
 }, 60_000);
 
 afterAll(async () => {

@@ -2,7 +2,7 @@
 // same run: what the browser fetches before the first screen is drawn, and how long that takes.
 import type { Browser } from 'playwright-core';
 
-import { loginGreeting, newAppContext, signInThroughApi, type TestServer } from '../e2e/harness';
+import { loginGreeting, newAppContext, signInThroughApi, type TestServer } from '../../e2e/harness';
 import { indented, kb, median, messageOf, ms, verdict } from './benchFormat';
 import { sampleInRounds } from './benchRounds';
 import { blankAppText } from './blankApp';

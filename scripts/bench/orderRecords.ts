@@ -1,5 +1,5 @@
 // The order records the bench needs from the server, asked for as the app asks.
-import type { TestServer } from '../e2e/harness';
+import type { TestServer } from '../../e2e/harness';
 
 export interface ListedOrder {
   _id: string;

@@ -2,8 +2,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import appJson from '../app.json';
-import { cacheControlFor } from '../server/http/webRoot';
+import appJson from '../../app.json';
+import { cacheControlFor } from '../../server/http/webRoot';
 import { addPngIcon } from './pngIcon';
 
 const exported = (head: string) => `<!DOCTYPE html>
@@ -15,7 +15,7 @@ const exported = (head: string) => `<!DOCTYPE html>
 </html>
 `;
 
-const icon = path.resolve(__dirname, '..', appJson.expo.web.favicon);
+const icon = path.resolve(__dirname, '..', '..', appJson.expo.web.favicon);
 
 function build(head: string): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'png-icon-'));

@@ -8,7 +8,7 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 
-const repoRoot = path.resolve(__dirname, '..');
+const repoRoot = path.resolve(__dirname, '..', '..');
 const nodeModules = path.join(repoRoot, 'node_modules');
 // Inside node_modules, so that Node's and Metro's lookup up the folders finds the project's
 // packages, and git never sees it.
@@ -24,7 +24,7 @@ const files: Record<string, string> = {
   }),
   'metro.config.js': `
 const { getDefaultConfig } = require('expo/metro-config');
-const { publicEnvCacheKey } = require(${JSON.stringify(path.join(__dirname, 'publicEnvCacheKey'))});
+const { publicEnvCacheKey } = require(${JSON.stringify(path.join(__dirname, '..', 'build', 'publicEnvCacheKey'))});
 
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [${JSON.stringify(nodeModules)}];

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import appJson from '../app.json';
+import appJson from '../../app.json';
 
 const EXPORTED_LINK = '<link rel="icon" href="/favicon.ico" />';
 
@@ -33,6 +33,6 @@ export function addPngIcon(dir: string, iconFile: string): string {
 if (require.main === module) {
   addPngIcon(
     path.resolve(process.argv[2] ?? 'dist'),
-    path.resolve(__dirname, '..', appJson.expo.web.favicon),
+    path.resolve(__dirname, '..', '..', appJson.expo.web.favicon),
   );
 }

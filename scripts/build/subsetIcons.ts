@@ -1,17 +1,17 @@
 // Writes the app's icon font and its glyph map: the Material Icons glyphs listed in
 // app/components/appIconGlyphs.ts and nothing else.
-//   npx tsx scripts/subsetIcons.ts
+//   npx tsx scripts/build/subsetIcons.ts
 import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-import { appIconGlyphs, type AppIconName } from '../app/components/appIconGlyphs';
+import { appIconGlyphs, type AppIconName } from '../../app/components/appIconGlyphs';
 
 export const materialFontPath =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
-const fontsDir = path.resolve(__dirname, '..', 'assets', 'fonts');
+const fontsDir = path.resolve(__dirname, '..', '..', 'assets', 'fonts');
 export const appIconFontPath = path.join(fontsDir, 'AppIcons.ttf');
 export const appIconGlyphMapPath = path.join(fontsDir, 'AppIcons.json');
 

@@ -6,11 +6,11 @@ import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildServer } from '../server/app';
-import { openDatabase } from '../server/db/db';
-import { API_PREFIX } from '../server/http/apiPrefix';
-import { createMemoryOtpSender } from '../server/otp/otpSender';
-import { seedDemoData } from '../server/seed';
+import { buildServer } from '../../server/app';
+import { openDatabase } from '../../server/db/db';
+import { API_PREFIX } from '../../server/http/apiPrefix';
+import { createMemoryOtpSender } from '../../server/otp/otpSender';
+import { seedDemoData } from '../../server/seed';
 import { indented, median, messageOf } from './benchFormat';
 import { sampleInRounds, type Sampled } from './benchRounds';
 import { generateLoad, type LoadResult } from './loadGenerator';

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { distDir, launchBrowser, repoRoot, startServer } from '../e2e/harness';
+import { distDir, launchBrowser, repoRoot, startServer } from '../../e2e/harness';
 import { kb } from './benchFormat';
 import { reportAndroid } from './benchAndroid';
 import { ADDED_LATENCY_MS, reportPayload, reportStartup, startupScenarios } from './benchStartup';

@@ -12,16 +12,16 @@ import {
   waitVisible,
   type AppSession,
   type TestServer,
-} from '../e2e/harness';
-import { attachPhoto, choose, fillFields, kycSlots, pressNext } from '../e2e/onboardingSteps';
+} from '../../e2e/harness';
+import { attachPhoto, choose, fillFields, kycSlots, pressNext } from '../../e2e/onboardingSteps';
 import {
   fillOrderForm,
   orderCard,
   orderSlots,
   vendorApi,
   verifyGuarantor,
-} from '../e2e/orderSteps';
-import { makePhotos, type PhotoFile } from '../e2e/photoFiles';
+} from '../../e2e/orderSteps';
+import { makePhotos, type PhotoFile } from '../../e2e/photoFiles';
 import { indented, messageOf } from './benchFormat';
 import { describePage } from './pageReport';
 

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { repoRoot } from '../e2e/harness';
+import { repoRoot } from '../../e2e/harness';
 import { kb, messageOf } from './benchFormat';
 import { blankAppSources, buildBlankApp, exportApp } from './blankApp';
 import { bytecodeBySource, packageOf } from './hermesMap';

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import appJson from '../app.json';
+import appJson from '../../app.json';
 import { addFirstPaint, appVersion } from './firstPaint';
 
 const exported = `<!DOCTYPE html>

@@ -5,9 +5,9 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import appJson from '../app.json';
-import { AppColors } from '../app/colors';
-import { PhoneColumnMaxWidth } from '../app/components/phoneColumnWidth';
+import appJson from '../../app.json';
+import { AppColors } from '../../app/colors';
+import { PhoneColumnMaxWidth } from '../../app/components/phoneColumnWidth';
 
 const ROOT = '<div id="root"></div>';
 

@@ -1,4 +1,4 @@
-// The bundle points the drop-down library's "lodash" at scripts/dropdownLodash.js: everything the
+// The bundle points the drop-down library's "lodash" at scripts/build/dropdownLodash.js: everything the
 // library takes from there must be in it, whichever of its builds the bundler picks.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +14,7 @@ interface ResolverConfig {
 
 const lodashDebounce = jest.requireActual<object>('lodash/debounce');
 const dropdownLodash = jest.requireActual<Record<string, unknown>>('./dropdownLodash');
-const metroConfig = jest.requireActual<ResolverConfig>('../metro.config');
+const metroConfig = jest.requireActual<ResolverConfig>('../../metro.config');
 
 const library = path.dirname(require.resolve('react-native-element-dropdown/package.json'));
 
@@ -61,5 +61,5 @@ test('only the library is pointed there; every other "lodash" resolves as usual'
 
   expect(ask(dropdown, 'lodash')).toBe(path.join(__dirname, 'dropdownLodash.js'));
   expect(ask(dropdown, 'lodash/get')).toBe('usual');
-  expect(ask(path.join(__dirname, '..', 'app', 'App.tsx'), 'lodash')).toBe('usual');
+  expect(ask(path.join(__dirname, '..', '..', 'app', 'App.tsx'), 'lodash')).toBe('usual');
 });

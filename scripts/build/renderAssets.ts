@@ -1,11 +1,11 @@
 // Renders the SVG sources in assets/src to the PNGs the app packages:
-//   npx tsx scripts/renderAssets.ts
+//   npx tsx scripts/build/renderAssets.ts
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { chromiumFlags, ensureChromium } from './chromium';
+import { launchChromium } from '../chromium';
 
 type Picture = {
   name: string;
@@ -33,11 +33,7 @@ export const pictures: Picture[] = [
   { name: 'welcome-3', width: 600, height: 500 },
 ];
 
-const assetsDir = path.resolve(__dirname, '..', 'assets');
-
-export function launchChromium() {
-  return chromium.launch({ executablePath: ensureChromium(), args: chromiumFlags });
-}
+const assetsDir = path.resolve(__dirname, '..', '..', 'assets');
 
 // Runs in the page as written: a function handed to page.evaluate would arrive transpiled by
 // whatever loaded this module (Jest's Babel renames and wraps it) and fail there.

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from './renderAssets';
+import { launchChromium } from '../chromium';
 import { serveFolder, type StaticServer } from './staticServer';
 import { startupPayload, timeToText, type StartupScenario } from './startupProbe';
 

@@ -7,10 +7,10 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { registration } from '../app/registration';
+import { registration } from '../../app/registration';
 
 const run = promisify(execFile);
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 const PREBUILD_TIMEOUT = 300_000;
 
 let project: string;
@@ -56,7 +56,7 @@ async function mainManifest(): Promise<AndroidConfig.Manifest.AndroidManifest> {
 
 beforeAll(async () => {
   project = await mkdtemp(path.join(os.tmpdir(), 'native-config-'));
-  for (const item of ['app.json', 'package.json', 'scripts', 'assets']) {
+  for (const item of ['app.json', 'package.json', 'scripts/plugins', 'assets']) {
     await cp(path.join(root, item), path.join(project, item), { recursive: true });
   }
   await symlink(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');

@@ -1,7 +1,7 @@
 // The order screens' measures, each on a freshly seeded server of its own.
 import type { Browser } from 'playwright-core';
 
-import { startServer } from '../e2e/harness';
+import { startServer } from '../../e2e/harness';
 import { indented, messageOf } from './benchFormat';
 import { reportDashboard } from './benchDashboard';
 import { reportReviewPhotos } from './benchReviewPhotos';
