@@ -12,7 +12,7 @@ import {
 } from '../../e2e/harness';
 import { median, ms } from './benchFormat';
 import { sampleInRounds } from './benchRounds';
-import { matchesOrderSearch } from '../orders/orderSearch';
+import { matchesOrderSearch } from '../../orders/orderSearch';
 import { listedOrders } from './orderRecords';
 import { describedSample, openThrottled, waitForValue } from './throttledPage';
 import { CPU_SLOWDOWN } from './startupProbe';
