@@ -3,9 +3,11 @@
 import 'expo';
 
 import App from './app/App';
+import { startLanguage } from './app/i18n/language';
 import { startEarlyRequests } from './app/loading/earlyRequests';
 import { startApp } from './app/platform/startApp';
 import { registration } from './app/registration';
 
+startLanguage();
 startEarlyRequests();
 startApp(registration.name, App);

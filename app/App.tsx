@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { endSessionOnRefusal } from './api/sessionEnd';
 import { FontFamily } from './colors';
+import { useTexts } from './i18n/i18n';
 import { PhoneColumn } from './components/PhoneColumn';
 import { linking } from './linking';
 import { preloadWhenSettled } from './loading/loader';
@@ -27,6 +28,7 @@ function afterNavigation(state: NavigationState | undefined): void {
 
 export default function App() {
   useFontFace(FontFamily, DMSans_400Regular);
+  const { t } = useTexts();
   return (
     <PhoneColumn>
       <SafeAreaProvider>
@@ -38,7 +40,7 @@ export default function App() {
           </Stack.Navigator>
           <ToastHost />
         </NavigationContainer>
-        <AlertHost />
+        <AlertHost okText={t('app.common.ok')} />
       </SafeAreaProvider>
     </PhoneColumn>
   );

@@ -9,6 +9,7 @@ import { Home } from './home/Home';
 import { Profiles } from './profile/Profiles';
 import { QrCardScreen } from './qr/QrCardScreen';
 import type { TabParamList } from './routes';
+import { useTexts } from './i18n/i18n';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -30,11 +31,18 @@ function TabBarBackground() {
 }
 
 export function BottomNavigator() {
+  const { t } = useTexts();
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
       <Tab.Navigator
-        screenOptions={({ route }) => ({
+        screenOptions={({ route, navigation }) => ({
           headerShown: false,
+          title: t(`app.tabs.${route.name}`),
+          tabBarAccessibilityLabel: t('app.tabs.spoken', {
+            label: t(`app.tabs.${route.name}`),
+            position: navigation.getState().routes.findIndex(({ key }) => key === route.key) + 1,
+            count: navigation.getState().routes.length,
+          }),
           tabBarIcon: ({ focused }) => (
             <AppIcon
               name={icons[route.name]}

@@ -4,6 +4,8 @@ import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'reac
 import { getToken } from './session/AuthStore';
 import { AppColors } from './colors';
 import { AppVersion } from './config';
+import { t, useTexts } from './i18n/i18n';
+import { languageSettled } from './i18n/language';
 import { destinationForStatus } from './journey';
 import { stateForArrival, takeArrivalPath } from './linking';
 import { showAlert } from './platform/alerts';
@@ -20,7 +22,7 @@ function journeyStatusOf(body: unknown): unknown {
 /** The vendor record's reply body; a status other than success is a failure. */
 async function fetchVendorAtStart(token: string): Promise<unknown> {
   const response = await requestVendorRecord(token);
-  if (!response.ok) throw new Error('Failed to fetch vendor details');
+  if (!response.ok) throw new Error(t('app.splash.vendorFailed'));
   const body: unknown = await response.json();
   log.info('Vendor Details Response:', { vendor_journey_status: journeyStatusOf(body) });
   return body;
@@ -29,18 +31,19 @@ async function fetchVendorAtStart(token: string): Promise<unknown> {
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const [busy, setBusy] = useState(true);
   const { checkVersion } = useVersionCheckViewModel();
+  const { t } = useTexts();
 
   useEffect(() => {
     // Left before the checks end (the stack reset above it), the screen drops what they answer.
     let shown = true;
     const arrival = takeArrivalPath();
     const start = async () => {
-      const version = await checkVersion();
+      const [version] = await Promise.all([checkVersion(), languageSettled()]);
       if (!shown) return;
       if (!version.ok) {
-        showAlert('Update Required', version.error || 'Invalid version', [
-          { text: 'OK' },
-          { text: 'Try again', onPress: tryAgain },
+        showAlert(t('app.splash.updateRequired'), version.error || t('app.splash.invalidVersion'), [
+          { text: t('app.common.ok') },
+          { text: t('app.common.tryAgain'), onPress: tryAgain },
         ]);
         return;
       }
@@ -66,7 +69,10 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       } catch (failure) {
         if (!shown) return;
         log.error('Startup failed:', failure);
-        showAlert('Error', failure instanceof Error ? failure.message : String(failure));
+        showAlert(
+          t('app.common.error'),
+          failure instanceof Error ? failure.message : String(failure),
+        );
         navigation.replace('Login');
       }
     };
@@ -97,9 +103,13 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     >
       <View style={styles.footer}>
         {busy ? (
-          <ActivityIndicator size="large" color={AppColors.white} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.white}
+            accessibilityLabel={t('app.common.loading')}
+          />
         ) : null}
-        <Text style={styles.version}>Version: {AppVersion}</Text>
+        <Text style={styles.version}>{t('app.splash.version', { version: AppVersion })}</Text>
       </View>
     </ImageBackground>
   );

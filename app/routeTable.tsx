@@ -7,6 +7,7 @@ import { chunk } from './loading/loader';
 import type { RouteName } from './routes';
 import { signedInOnly } from './signedInOnly';
 import { SplashScreen } from './SplashScreen';
+import type { HeaderKey } from './withHeader';
 
 // Each screen is typed against its own route's parameters in its own file.
 type Screen = ComponentType<any>;
@@ -21,13 +22,13 @@ export interface RouteEntry {
 
 interface LaterOptions {
   /** The title of the shared header the screen is shown under. */
-  header?: string;
+  header?: HeaderKey;
   stack?: NativeStackNavigationOptions;
 }
 
 const headerFrame = chunk(() => import('./withHeader'))('withHeader');
 
-function framed(load: ScreenLoad, title: string): ScreenLoad {
+function framed(load: ScreenLoad, title: HeaderKey): ScreenLoad {
   return () => {
     const screen = load();
     const withHeader = headerFrame();
@@ -120,15 +121,15 @@ export const routeTable: RouteEntry[] = [
   later(listScreens, 'CancelledOrderScreen'),
   later(listScreens, 'HoldOrderReasonScreen'),
   later(listScreens, 'CompleteOrderScreen'),
-  later(loansScreens, 'PriceDetailsScreen', { header: 'Price Reason' }),
+  later(loansScreens, 'PriceDetailsScreen', { header: 'priceReason' }),
   later(loansScreens, 'LoanDetails'),
   later(listScreens, 'IMEScreen'),
-  later(onboardingScreens, 'EditBank', { header: 'Edit Bank' }),
-  later(supportScreens, 'GrievanceOfficers', { header: 'Grievance Officers' }),
-  later(supportScreens, 'ComplainBox', { header: 'Complain Box' }),
-  later(supportScreens, 'PrivacyPolicy', { header: 'Privacy Policy' }),
-  later(supportScreens, 'TermsConditions', { header: 'Terms & Conditions' }),
-  later(supportScreens, 'Faq', { header: 'FAQ' }),
+  later(onboardingScreens, 'EditBank', { header: 'editBank' }),
+  later(supportScreens, 'GrievanceOfficers', { header: 'grievanceOfficers' }),
+  later(supportScreens, 'ComplainBox', { header: 'complainBox' }),
+  later(supportScreens, 'PrivacyPolicy', { header: 'privacyPolicy' }),
+  later(supportScreens, 'TermsConditions', { header: 'termsConditions' }),
+  later(supportScreens, 'Faq', { header: 'faq' }),
   later(onboardingScreens, 'BusinessCategory', { stack: noSwipeBack }),
   later(onboardingScreens, 'UpdateBusinessCategory'),
   later(statusScreens, 'CibilPending'),

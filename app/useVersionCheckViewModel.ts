@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { apiUrl, Endpoints } from './api/endpoints';
 import { httpClient } from './api/http';
 import { AppVersion } from './config';
+import { t } from './i18n/i18n';
 import { log } from './platform/log';
 
 interface VersionReply {
@@ -14,20 +15,28 @@ export interface VersionCheck {
   error: string;
 }
 
-/** Whether this build may go on, with the text to show when it may not. Never throws. */
-async function requestVersionCheck(): Promise<VersionCheck> {
+type Outcome = 'ok' | 'versionMismatch' | 'versionUnknown';
+
+/** Whether this build may go on, or why not. Never throws. */
+async function requestVersionCheck(): Promise<Outcome> {
   try {
     const { data } = await httpClient.get<VersionReply>(apiUrl(Endpoints.version));
     if (!data || typeof data !== 'object') throw new Error('Unreadable version reply');
-    if (data.version === AppVersion) return { ok: true, error: '' };
-    return { ok: false, error: 'App version mismatch. Please update.' };
+    return data.version === AppVersion ? 'ok' : 'versionMismatch';
   } catch (failure) {
     log.error('Version check failed:', failure);
-    return { ok: false, error: 'Failed to fetch version info' };
+    return 'versionUnknown';
   }
 }
 
-let begun: Promise<VersionCheck> | undefined;
+// The text is taken when the check is read, in the language settled by then.
+function asCheck(outcome: Outcome): VersionCheck {
+  return outcome === 'ok'
+    ? { ok: true, error: '' }
+    : { ok: false, error: t(`app.splash.${outcome}`) };
+}
+
+let begun: Promise<Outcome> | undefined;
 
 /** Sends the start-up's version check as the app's code runs, before the first screen is drawn. */
 export function beginVersionCheck(): void {
@@ -39,7 +48,7 @@ export function useVersionCheckViewModel() {
   const checkVersion = useCallback((): Promise<VersionCheck> => {
     const early = begun;
     begun = undefined;
-    return early ?? requestVersionCheck();
+    return (early ?? requestVersionCheck()).then(asCheck);
   }, []);
 
   return { checkVersion };

@@ -4,12 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from './colors';
 import { CustomHeader } from './components/CustomHeader';
+import type { app } from './i18n/en/app';
+import { useTexts } from './i18n/i18n';
 
-export function withHeader<Props extends object>(Screen: ComponentType<Props>, title: string) {
+/** The title of a shared header, as a key of the catalogue's headers. */
+export type HeaderKey = keyof typeof app.headers;
+
+export function withHeader<Props extends object>(Screen: ComponentType<Props>, title: HeaderKey) {
   function ScreenWithHeader(props: Props) {
+    const { t } = useTexts();
     return (
       <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
-        <CustomHeader title={title} showBack />
+        <CustomHeader title={t(`app.headers.${title}`)} showBack />
         <View style={styles.content}>
           <Screen {...props} />
         </View>

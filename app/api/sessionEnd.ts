@@ -1,12 +1,11 @@
 import { isAxiosError, type AxiosHeaders } from 'axios';
 
+import { t } from '../i18n/i18n';
 import { navigationRef } from '../navigationRef';
 import { log } from '../platform/log';
 import { clearSignIn, getToken } from '../session/AuthStore';
 import { showToast } from '../toast';
 import { httpClient } from './http';
-
-export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 /** The bearer token a request carried, if any. */
 function sentToken(headers: AxiosHeaders | undefined): string | undefined {
@@ -41,7 +40,7 @@ async function endIfCurrent(token: string): Promise<boolean> {
   if (!pastStartUp() || (await getToken()) !== token) return false;
   await clearSignIn();
   log.warn('Session ended by the server');
-  showToast('error', SESSION_ENDED, { forNextScreen: true });
+  showToast('error', t('app.session.ended'), { forNextScreen: true });
   navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
   return true;
 }

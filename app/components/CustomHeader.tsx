@@ -3,15 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFamily } from '../colors';
 import { AppIcon } from './AppIcon';
+import { useTexts } from '../i18n/i18n';
 
 export function CustomHeader({ title, showBack = false }: { title: string; showBack?: boolean }) {
   const navigation = useNavigation();
+  const { t } = useTexts();
   return (
     <View style={styles.bar}>
       {showBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('app.common.back')}
           onPress={() => navigation.goBack()}
           style={styles.back}
           hitSlop={12}

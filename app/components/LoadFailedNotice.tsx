@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
+import { useTexts } from '../i18n/i18n';
 
 interface Props {
   /** What could not be loaded, as one line. */
@@ -11,26 +12,23 @@ interface Props {
 }
 
 /** One line saying that what the screen shows is not the vendor's own, with a way to ask again. */
-export function LoadFailedNotice({
-  text = 'Your details could not be loaded.',
-  onRetry,
-  busy = false,
-}: Props) {
+export function LoadFailedNotice({ text, onRetry, busy = false }: Props) {
+  const { t } = useTexts();
   return (
     <View style={styles.row} accessibilityRole="alert">
       <Text style={styles.text} numberOfLines={1}>
-        {text}
+        {text ?? t('app.common.detailsNotLoaded')}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Retry"
+        accessibilityLabel={t('app.common.retry')}
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         onPress={onRetry}
         hitSlop={8}
         style={styles.button}
       >
-        <Text style={[styles.retry, busy && styles.waiting]}>Retry</Text>
+        <Text style={[styles.retry, busy && styles.waiting]}>{t('app.common.retry')}</Text>
       </Pressable>
     </View>
   );

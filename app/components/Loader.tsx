@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
+import { useTexts } from '../i18n/i18n';
 import { UploadProgress } from './UploadProgress';
 
 interface Props {
@@ -12,22 +13,27 @@ interface Props {
 }
 
 export function Loader({ visible, progress, onCancel }: Props) {
+  const { t } = useTexts();
   return (
     <Modal transparent animationType="fade" visible={visible}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={AppColors.purple} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.purple}
+            accessibilityLabel={t('app.common.loading')}
+          />
           {progress === undefined ? null : (
             <View style={styles.upload}>
               <UploadProgress fraction={progress} />
               {onCancel ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Cancel"
+                  accessibilityLabel={t('app.common.cancel')}
                   onPress={onCancel}
                   style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
                 >
-                  <Text style={styles.cancelLabel}>Cancel</Text>
+                  <Text style={styles.cancelLabel}>{t('app.common.cancel')}</Text>
                 </Pressable>
               ) : null}
             </View>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { AppColors } from '../colors';
+import { useTexts } from '../i18n/i18n';
 
 interface Props {
   /** What the spinner sits on; by default the screen shows through. */
@@ -9,9 +10,14 @@ interface Props {
 
 /** The large spinner, centred, in place of a screen's content while it loads. */
 export function ScreenSpinner({ backdrop = 'transparent' }: Props) {
+  const { t } = useTexts();
   return (
     <View style={[styles.centred, { backgroundColor: backdrop }]}>
-      <ActivityIndicator size="large" color={AppColors.purple} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={AppColors.purple}
+        accessibilityLabel={t('app.common.loading')}
+      />
     </View>
   );
 }

@@ -3,16 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFamily } from '../colors';
 import { AppIcon } from './AppIcon';
+import { useTexts } from '../i18n/i18n';
 
 const BUTTON_SIZE = 40;
 
 export function ScreenTitleBar({ title, rightBox = true }: { title: string; rightBox?: boolean }) {
+  const { t } = useTexts();
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('app.common.back')}
         onPress={() => navigation.goBack()}
         style={styles.button}
       >

@@ -1,14 +1,16 @@
 import { Image, StyleSheet } from 'react-native';
+import { useTexts } from '../i18n/i18n';
 
 import { AppColors } from '../colors';
 
 /** The shop's picture in a white-ringed circle; the placeholder when there is no address. */
 export function ShopPicture({ uri, size }: { uri: string | undefined; size: number }) {
+  const { t } = useTexts();
   return (
     <Image
       source={uri ? { uri } : require('../../assets/placeholder-shop.png')}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
-      accessibilityLabel="Shop picture"
+      accessibilityLabel={t('app.common.shopPicture')}
       resizeMode="cover"
     />
   );

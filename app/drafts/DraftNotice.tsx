@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
+import { useTexts } from '../i18n/i18n';
 
 interface Props {
   visible: boolean;
@@ -9,18 +10,19 @@ interface Props {
 
 /** The one line saying a draft was put back, with the way to throw it away. */
 export function DraftNotice({ visible, onDiscard }: Props) {
+  const { t } = useTexts();
   if (!visible) return null;
   return (
     <View style={styles.line} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>Unsaved details restored</Text>
+      <Text style={styles.text}>{t('app.drafts.restored')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Discard"
+        accessibilityLabel={t('app.drafts.discard')}
         onPress={onDiscard}
         hitSlop={8}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <Text style={styles.discard}>Discard</Text>
+        <Text style={styles.discard}>{t('app.drafts.discard')}</Text>
       </Pressable>
     </View>
   );

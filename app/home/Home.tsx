@@ -11,12 +11,14 @@ import type { TabScreenProps } from '../routes';
 import { EARNING_TILE, tiles } from './tiles';
 import { TileButton } from './TileButton';
 import { useHomeVendor } from './useHomeVendor';
+import { useTexts } from '../i18n/i18n';
 
 const HEADER_HEIGHT = 120;
 const PILL_PADDING = 10;
 const PILL_LINE_HEIGHT = 18;
 
 export function Home({ navigation }: TabScreenProps<'Home'>) {
+  const { t } = useTexts();
   const { vendor, totalLimit, availableLimit, failed, reload, reloading } = useHomeVendor();
   const [selected, setSelected] = useState<number | null>(null);
 
@@ -53,17 +55,23 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           </View>
         ) : null}
         <View style={styles.pills}>
-          <Text style={styles.pill}>Total Limit : ₹{totalLimit ?? ''}</Text>
-          <Text style={styles.pill}>Avail. Limit : ₹{availableLimit ?? ''}</Text>
+          <Text style={styles.pill}>{t('app.home.totalLimit', { amount: totalLimit ?? '' })}</Text>
+          <Text style={styles.pill}>
+            {t('app.home.availableLimit', { amount: availableLimit ?? '' })}
+          </Text>
         </View>
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>All Profiles</Text>
+          <Text style={styles.cardTitle}>{t('app.home.allProfiles')}</Text>
           <View style={styles.grid}>
             {tiles.map((tile, index) => (
               <TileButton
                 key={tile.title}
                 tile={tile}
-                label={index === EARNING_TILE ? `Earning \n ₹${earning}` : tile.title}
+                label={
+                  index === EARNING_TILE
+                    ? t('app.home.earning', { amount: earning })
+                    : t(`app.tiles.${tile.title}`)
+                }
                 selected={selected === index}
                 onPress={() => openTile(index)}
               />
@@ -80,10 +88,10 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
         <ShopPicture uri={homeShopPicture(vendor)} size={90} />
         <View style={styles.names}>
           <Text style={styles.shopName} numberOfLines={1}>
-            {vendor?.shop_name || 'Shop Name'}
+            {vendor?.shop_name || t('app.home.shopName')}
           </Text>
           <Text style={styles.vendorName} numberOfLines={1}>
-            {`${vendor?.name || 'Vendor Name'} `}
+            {`${vendor?.name || t('app.home.vendorName')} `}
           </Text>
         </View>
       </LinearGradient>

@@ -1,7 +1,9 @@
 import type { AppIconName } from '../components/AppIcon';
+import type { app } from '../i18n/en/app';
 
 export interface Tile {
-  title: string;
+  /** The tile's label in the catalogue's tiles. */
+  title: keyof typeof app.tiles;
   screen:
     | 'OrderDashboard'
     | 'Profiles'
@@ -13,12 +15,12 @@ export interface Tile {
 }
 
 export const tiles: Tile[] = [
-  { title: 'Order Details', screen: 'OrderDashboard', icon: 'receipt-long' },
-  { title: 'Profile', screen: 'Profiles', icon: 'account-circle' },
-  { title: 'Wallet', screen: 'WalletSummary', icon: 'account-balance-wallet' },
-  { title: 'EMI Calculator', screen: 'EmiCalculator', icon: 'contactless' },
-  { title: 'Help', screen: 'VendorSupport', icon: 'support-agent' },
-  { title: 'Earning', screen: 'EarningScreen', icon: 'savings' },
+  { title: 'orderDetails', screen: 'OrderDashboard', icon: 'receipt-long' },
+  { title: 'profile', screen: 'Profiles', icon: 'account-circle' },
+  { title: 'wallet', screen: 'WalletSummary', icon: 'account-balance-wallet' },
+  { title: 'emiCalculator', screen: 'EmiCalculator', icon: 'contactless' },
+  { title: 'help', screen: 'VendorSupport', icon: 'support-agent' },
+  { title: 'earning', screen: 'EarningScreen', icon: 'savings' },
 ];
 
 export const EARNING_TILE = 5;

@@ -9,9 +9,8 @@ import {
 } from '../api/vendorRecord';
 import { errorText, log } from '../platform/log';
 
+// Without a name, Home draws its own placeholder texts in the language shown.
 export const placeholderVendor: VendorRecord = {
-  name: 'Vendor Name',
-  shop_name: 'Shop Name',
   shop_image: '',
   vendorLimit: { total_wallet_amount: 0 },
 };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
 import { ScreenSpinner } from '../components/ScreenSpinner';
+import { t } from '../i18n/i18n';
 import { log } from '../platform/log';
 
 // Each screen is typed against its own route's parameters in its own file.
@@ -118,25 +119,23 @@ class LoadFailure extends Component<LoadFailureProps> {
     const { navigation, onRetry } = this.props;
     return (
       <View style={styles.screen}>
-        <Text style={styles.message}>
-          This screen could not be loaded. Check the connection and try again.
-        </Text>
+        <Text style={styles.message}>{t('app.screenLoad.failed')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={t('app.common.tryAgain')}
           onPress={onRetry}
           style={styles.retry}
         >
-          <Text style={styles.retryText}>Try again</Text>
+          <Text style={styles.retryText}>{t('app.common.tryAgain')}</Text>
         </Pressable>
         {navigation?.canGoBack() ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Go back"
+            accessibilityLabel={t('app.common.goBack')}
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <Text style={styles.backText}>Go back</Text>
+            <Text style={styles.backText}>{t('app.common.goBack')}</Text>
           </Pressable>
         ) : null}
       </View>

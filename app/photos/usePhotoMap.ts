@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alerts';
 import { pickPhoto, type PhotoSource } from '../platform/imagePicker';
 import type { PhotoMap } from '../routes';
 import type { SlotKey } from './documentSlot';
+import { t } from '../i18n/i18n';
 
 /**
  * A screen's photographs, `pickImage`, which asks camera or gallery for one slot, and
@@ -25,10 +26,10 @@ export function usePhotoMap(draftForm?: string) {
         // Spreading keeps an existing key where it stands, so re-picking never reorders the parts.
         if (uri) setPhotos((current) => ({ ...current, [slotKey]: uri }));
       };
-      showAlert('Upload Document', 'Choose an option', [
-        { text: 'Camera', onPress: () => void pickFrom('camera') },
-        { text: 'Gallery', onPress: () => void pickFrom('library') },
-        { text: 'Cancel', style: 'cancel' },
+      showAlert(t('app.photos.title'), t('app.photos.choose'), [
+        { text: t('app.photos.camera'), onPress: () => void pickFrom('camera') },
+        { text: t('app.photos.gallery'), onPress: () => void pickFrom('library') },
+        { text: t('app.common.cancel'), style: 'cancel' },
       ]);
     },
     [draftForm],

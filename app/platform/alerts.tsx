@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertHostProps } from './alertTypes';
 
 export type { AlertButton };
 
@@ -8,7 +8,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons);
 }
 
-/** Native alerts are drawn by the platform; nothing needs mounting. */
-export function AlertHost(): null {
+/** Native alerts are drawn by the platform, its own "OK" too; nothing needs mounting. */
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }

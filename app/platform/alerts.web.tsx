@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertHostProps } from './alertTypes';
 
 export type { AlertButton };
 
@@ -22,8 +22,7 @@ function publish(next: PendingAlert[]): void {
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { title, message, buttons: shown }]);
+  publish([...queue, { title, message, buttons: buttons ?? [] }]);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -36,7 +35,7 @@ function dismiss(button?: AlertButton): void {
   button?.onPress?.();
 }
 
-export function AlertHost() {
+export function AlertHost({ okText = 'OK' }: AlertHostProps) {
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
@@ -55,19 +54,23 @@ export function AlertHost() {
           </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => dismiss(button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.danger]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
+            {(current.buttons.length > 0 ? current.buttons : [{ text: okText }]).map(
+              (button, index) => (
+                <Pressable
+                  key={`${button.text}-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  onPress={() => dismiss(button)}
+                  style={styles.button}
+                >
+                  <Text
+                    style={[styles.buttonText, button.style === 'destructive' && styles.danger]}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ),
+            )}
           </View>
         </View>
       </View>

@@ -1,4 +1,4 @@
-/** Every key the app writes to persistent storage; "clear everything" removes exactly these. */
+/** The keys "clear everything" removes: every key the app writes but the settings below. */
 export const StorageKeys = {
   authToken: 'authToken',
   vendorid: 'vendorid',
@@ -6,6 +6,12 @@ export const StorageKeys = {
   deviceId: 'deviceId',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+/** The device's own settings, which outlive a sign-out: "clear everything" leaves them. */
+export const SettingKeys = {
+  language: 'language',
+} as const;
+
+export type StorageKey =
+  (typeof StorageKeys)[keyof typeof StorageKeys] | (typeof SettingKeys)[keyof typeof SettingKeys];
 
 export const allStorageKeys: readonly StorageKey[] = Object.values(StorageKeys);

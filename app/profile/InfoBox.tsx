@@ -3,14 +3,16 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '../colors';
 import type { RootStackParamList } from '../routes';
+import type { HeaderKey } from '../withHeader';
+import { useTexts } from '../i18n/i18n';
 
 type FullPage = 'PrivacyPolicy' | 'TermsConditions' | 'Faq';
 
 // The pages the box sums up, under the titles of their headers.
-const fullPages: { route: FullPage; title: string }[] = [
-  { route: 'PrivacyPolicy', title: 'Privacy Policy' },
-  { route: 'TermsConditions', title: 'Terms & Conditions' },
-  { route: 'Faq', title: 'FAQ' },
+const fullPages: { route: FullPage; title: HeaderKey }[] = [
+  { route: 'PrivacyPolicy', title: 'privacyPolicy' },
+  { route: 'TermsConditions', title: 'termsConditions' },
+  { route: 'Faq', title: 'faq' },
 ];
 
 interface Props {
@@ -22,6 +24,7 @@ interface Props {
 
 export function InfoBox({ visible, title, text, onClose }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { t } = useTexts();
 
   // The box is a modal over every screen: it goes before the page opens, or it would cover it.
   const openPage = (route: FullPage) => {
@@ -37,27 +40,27 @@ export function InfoBox({ visible, title, text, onClose }: Props) {
           <ScrollView style={styles.scroll}>
             <Text style={styles.text}>{text}</Text>
           </ScrollView>
-          <Text style={styles.pagesLabel}>Read in full:</Text>
+          <Text style={styles.pagesLabel}>{t('app.profile.readInFull')}</Text>
           <View style={styles.pages}>
             {fullPages.map((page) => (
               <Pressable
                 key={page.route}
                 accessibilityRole="link"
-                accessibilityLabel={page.title}
+                accessibilityLabel={t(`app.headers.${page.title}`)}
                 onPress={() => openPage(page.route)}
                 hitSlop={6}
               >
-                <Text style={styles.pageLink}>{page.title}</Text>
+                <Text style={styles.pageLink}>{t(`app.headers.${page.title}`)}</Text>
               </Pressable>
             ))}
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('app.common.close')}
             onPress={onClose}
             style={styles.close}
           >
-            <Text style={styles.closeText}>Close</Text>
+            <Text style={styles.closeText}>{t('app.common.close')}</Text>
           </Pressable>
         </View>
       </View>

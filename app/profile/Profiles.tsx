@@ -21,17 +21,22 @@ import type { TabScreenProps } from '../routes';
 import { clearEverything } from '../session/AuthStore';
 import { useExclusive } from '../useExclusive';
 import { InfoBox } from './InfoBox';
-import { infoPlaceholder, menu, type MenuAction } from './menu';
+import { LanguageChoice } from './LanguageChoice';
+import { menu, type MenuAction } from './menu';
 import { startServerSignOut } from './serverSignOut';
 import { useVendorDetails } from './useVendorDetails';
+import { useTexts } from '../i18n/i18n';
 
 export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
+  const { t } = useTexts();
   const { details, loading, failed, reload, reloading } = useVendorDetails();
   const [info, setInfo] = useState({ visible: false, title: '', text: '' });
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
   const vendor = details?.vendor;
 
   const handlePress = (title: string, action: MenuAction) => {
-    if (action === 'info') setInfo({ visible: true, title, text: infoPlaceholder });
+    if (action === 'info') setInfo({ visible: true, title, text: t('app.profile.infoText') });
+    else if (action === 'language') setChoosingLanguage(true);
     else navigation.navigate(action);
   };
 
@@ -61,11 +66,11 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
         <ShopPicture uri={profileShopPicture(vendor)} size={80} />
         <View style={styles.lines}>
           <Text style={styles.name} numberOfLines={1}>
-            {vendor?.name || 'Vendor Name'}
+            {vendor?.name || t('app.profile.vendorName')}
           </Text>
-          <Text style={styles.line}>{vendor?.mobile || '+91 XXXXXXXX'}</Text>
+          <Text style={styles.line}>{vendor?.mobile || t('app.profile.mobile')}</Text>
           <Text style={styles.line} numberOfLines={1}>
-            {vendor?.email || 'Email Here'}
+            {vendor?.email || t('app.profile.email')}
           </Text>
         </View>
       </LinearGradient>
@@ -75,7 +80,7 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
           size="large"
           color={AppColors.purple}
           style={styles.spinner}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('app.common.loading')}
         />
       ) : (
         <ScrollView
@@ -91,22 +96,22 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
         >
           {failed ? <LoadFailedNotice onRetry={reload} busy={reloading} /> : null}
           <View style={styles.card}>
-            <Text style={styles.cardTitle}>Profile</Text>
+            <Text style={styles.cardTitle}>{t('app.profile.title')}</Text>
             {menu.map(({ title, action }) => (
               <Pressable
                 key={title}
                 accessibilityRole="button"
-                accessibilityLabel={title}
-                onPress={() => handlePress(title, action)}
+                accessibilityLabel={t(`app.profile.menu.${title}`)}
+                onPress={() => handlePress(t(`app.profile.menu.${title}`), action)}
                 style={styles.entry}
               >
                 <AppIcon name="description" size={22} color={AppColors.themeColor} />
-                <Text style={styles.entryTitle}>{title}</Text>
+                <Text style={styles.entryTitle}>{t(`app.profile.menu.${title}`)}</Text>
                 <AppIcon name="chevron-right" size={24} color={AppColors.gray} />
               </Pressable>
             ))}
           </View>
-          <GradientButton label="Logout" onPress={logout} style={styles.logout} />
+          <GradientButton label={t('app.profile.logout')} onPress={logout} style={styles.logout} />
         </ScrollView>
       )}
       <InfoBox
@@ -115,6 +120,7 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
         text={info.text}
         onClose={() => setInfo((current) => ({ ...current, visible: false }))}
       />
+      <LanguageChoice visible={choosingLanguage} onClose={() => setChoosingLanguage(false)} />
     </View>
   );
 }

@@ -1,15 +1,13 @@
-export type MenuAction = 'info' | 'VendorSupport' | 'UpdateBusinessCategory';
+import type { app } from '../i18n/en/app';
 
-export const menu: { title: string; action: MenuAction }[] = [
-  { title: 'Privacy Policy', action: 'info' },
-  { title: 'Terms & Condition', action: 'info' },
-  { title: 'FAQ', action: 'info' },
-  { title: 'Support', action: 'VendorSupport' },
-  { title: 'Category Update', action: 'UpdateBusinessCategory' },
+export type MenuAction = 'info' | 'VendorSupport' | 'UpdateBusinessCategory' | 'language';
+
+/** The profile's entries, each titled by its key in the catalogue's profile menu. */
+export const menu: { title: keyof typeof app.profile.menu; action: MenuAction }[] = [
+  { title: 'privacyPolicy', action: 'info' },
+  { title: 'termsCondition', action: 'info' },
+  { title: 'faq', action: 'info' },
+  { title: 'support', action: 'VendorSupport' },
+  { title: 'categoryUpdate', action: 'UpdateBusinessCategory' },
+  { title: 'language', action: 'language' },
 ];
-
-export const infoPlaceholder =
-  'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incididunt ut labore. ' +
-  'Ut enim ad minim veniam, quis nostrud exercitation. Duis aute irure dolor in reprehenderit. ' +
-  'Excepteur sint occaecat cupidatat non proident. Sunt in culpa qui officia deserunt. ' +
-  'Mollit anim id est laborum. Curabitur pretium tincidunt lacus.';

@@ -18,9 +18,11 @@ import { useNativeDriver } from '../platform/animation';
 import { log } from '../platform/log';
 import { SHEET_TOP, sheetCardHeight, sheetShift } from './sheetShift';
 import { useQrVendor } from './useQrVendor';
+import { useTexts } from '../i18n/i18n';
 
 export function QrCardScreen() {
   const { vendor, loading, failed, reload, reloading } = useQrVendor();
+  const { t } = useTexts();
   const { height } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [layerHeight, setLayerHeight] = useState(0);
@@ -29,7 +31,11 @@ export function QrCardScreen() {
   if (loading && !reloading) {
     return (
       <View style={[styles.fill, styles.loading]}>
-        <ActivityIndicator size="large" color={AppColors.white} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={AppColors.white}
+          accessibilityLabel={t('app.common.loading')}
+        />
       </View>
     );
   }
@@ -45,15 +51,15 @@ export function QrCardScreen() {
       style={styles.fill}
     >
       <View style={styles.front}>
-        <Text style={styles.title}>SCAN HERE TO PAY</Text>
+        <Text style={styles.title}>{t('app.qr.scanToPay')}</Text>
         <Image
           source={qr}
           style={styles.qr}
           resizeMode="contain"
-          accessibilityLabel="Payment QR code"
+          accessibilityLabel={t('app.qr.qrCode')}
           onError={(event) => log.error('QR load error:', event.nativeEvent)}
         />
-        <Text style={styles.shopName}>{vendor?.shop_name || 'Your Shop'}</Text>
+        <Text style={styles.shopName}>{vendor?.shop_name || t('app.qr.yourShop')}</Text>
         <Text style={styles.mobile}>{`+91 ${vendor?.mobile || '0000000000'}`}</Text>
       </View>
       {/* The shift moves a layer of its own: on the web the pull-to-refresh control wraps the
@@ -91,14 +97,14 @@ export function QrCardScreen() {
             </View>
           ) : null}
           <View style={[styles.sheet, { minHeight: sheetCardHeight(layerHeight, height) }]}>
-            <Text style={styles.sheetShop}>{vendor?.shop_name || 'Merchant Store'}</Text>
+            <Text style={styles.sheetShop}>{vendor?.shop_name || t('app.qr.merchantStore')}</Text>
             <Image
               source={require('../../assets/logo.png')}
               style={styles.logo}
               resizeMode="contain"
               accessibilityLabel="PellimoMerchant"
             />
-            <Text style={styles.tollFree}>TOLL FREE : {TollFreeNumber}</Text>
+            <Text style={styles.tollFree}>{t('app.qr.tollFree', { number: TollFreeNumber })}</Text>
             <View style={styles.space} />
           </View>
         </Animated.ScrollView>

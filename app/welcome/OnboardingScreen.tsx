@@ -16,11 +16,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../colors';
 import type { ScreenProps } from '../routes';
 import { welcomePages, type WelcomePage } from './pages';
+import { useTexts } from '../i18n/i18n';
 
 const LAST_PAGE = welcomePages.length - 1;
 
 export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>) {
   const { width } = useWindowDimensions();
+  const { t } = useTexts();
   const [page, setPage] = useState(0);
   const pager = useRef<FlatList<WelcomePage>>(null);
 
@@ -58,8 +60,8 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
             <LinearGradient colors={AppColors.welcomePanelGradient} style={styles.panel}>
               <Image source={item.picture} style={styles.picture} resizeMode="contain" />
             </LinearGradient>
-            <Text style={styles.title}>{item.title}</Text>
-            <Text style={styles.subtitle}>{item.subtitle}</Text>
+            <Text style={styles.title}>{t(`app.welcome.pages.${item.texts}.title`)}</Text>
+            <Text style={styles.subtitle}>{t(`app.welcome.pages.${item.texts}.subtitle`)}</Text>
           </View>
         )}
       />
@@ -70,21 +72,23 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={page === LAST_PAGE ? 'Get Started' : 'Next'}
+        accessibilityLabel={
+          page === LAST_PAGE ? t('app.welcome.getStarted') : t('app.welcome.next')
+        }
         onPress={next}
         style={styles.button}
       >
         <Text style={styles.buttonText}>
-          {page === LAST_PAGE ? 'Get Started' : '    Next     '}
+          {page === LAST_PAGE ? t('app.welcome.getStarted') : t('app.welcome.nextPadded')}
         </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Skip"
+        accessibilityLabel={t('app.welcome.skip')}
         onPress={() => navigation.replace('Login')}
         style={styles.skip}
       >
-        <Text style={styles.skipText}>Skip</Text>
+        <Text style={styles.skipText}>{t('app.welcome.skip')}</Text>
       </Pressable>
     </SafeAreaView>
   );

@@ -1,0 +1,4 @@
+import { app } from './app';
+
+/** The English catalogue, one section for the shared pieces and one for each subsystem. */
+export const en = { app };

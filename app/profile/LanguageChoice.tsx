@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../colors';
+import { AppIcon } from '../components/AppIcon';
+import { useTexts } from '../i18n/i18n';
+import { chooseLanguage, languages, shownLanguage, type Language } from '../i18n/language';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The languages offered; the one chosen is drawn at once on every screen and kept. */
+export function LanguageChoice({ visible, onClose }: Props) {
+  const { t } = useTexts();
+  const [switching, setSwitching] = useState(false);
+  const current = shownLanguage();
+
+  const choose = async (language: Language) => {
+    setSwitching(true);
+    try {
+      await chooseLanguage(language);
+    } finally {
+      setSwitching(false);
+    }
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="dialog" aria-label={t('app.profile.languageTitle')}>
+          <Text style={styles.title}>{t('app.profile.languageTitle')}</Text>
+          {languages.map(({ code, name }) => (
+            <Pressable
+              key={code}
+              accessibilityRole="radio"
+              accessibilityLabel={name}
+              accessibilityState={{ checked: code === current, disabled: switching }}
+              disabled={switching}
+              onPress={() => void choose(code)}
+              style={styles.entry}
+            >
+              <Text style={styles.name}>{name}</Text>
+              {code === current ? (
+                <AppIcon name="check-circle" size={22} color={AppColors.themeColor} />
+              ) : null}
+            </Pressable>
+          ))}
+          {switching ? (
+            <ActivityIndicator
+              color={AppColors.purple}
+              accessibilityLabel={t('app.common.loading')}
+            />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('app.common.close')}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>{t('app.common.close')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '85%', backgroundColor: AppColors.white, borderRadius: 16, padding: 20, gap: 4 },
+  title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 6 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e4e4e4',
+  },
+  name: { fontSize: 16, color: AppColors.black },
+  close: {
+    marginTop: 16,
+    alignSelf: 'flex-end',
+    backgroundColor: AppColors.purple,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 22,
+  },
+  closeText: { color: AppColors.white, fontWeight: '700', fontSize: 15 },
+});
