@@ -1,6 +1,6 @@
 import { foreignWords } from '../testing/shownTexts';
-import { en } from './en';
-import { hi } from './hi';
+import { en } from './english';
+import { hi } from './hindi';
 
 type Section = { [key: string]: string | Section };
 

@@ -1,4 +1,4 @@
-import type { en } from './en';
+import type { en } from './english';
 
 /** A catalogue section's keys, each holding a text: what another language's section must give. */
 export type TextsLike<Section> = {

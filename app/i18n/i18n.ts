@@ -1,7 +1,7 @@
 import { createInstance, type ParseKeys } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { en } from './en';
+import { en } from './english';
 
 /**
  * The one catalogue every text the app shows comes from. English is built in and drawn from the

@@ -20,7 +20,7 @@ function isLanguage(code: unknown): code is Language {
 async function addTexts(language: Language): Promise<void> {
   if (i18n.hasResourceBundle(language, 'translation')) return;
   if (language === 'hi') {
-    const { hi } = await import('./hi');
+    const { hi } = await import('./hindi');
     i18n.addResourceBundle('hi', 'translation', hi);
   }
 }
