@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { ActivityIndicator, Alert } from 'react-native';
 
+import type { BarcodeCameraProps } from '../app/platform/barcodeCameraTypes';
+import { openCameraSettings } from '../app/platform/barcodeCamera';
 import { StorageKeys } from '../app/platform/storageKeys';
 import type { RootStackParamList } from '../app/routes';
 import { capturedLog } from '../app/testing/logCapture';
@@ -25,6 +27,28 @@ import {
 } from './testing/imei';
 
 const mockNavigation = navigateScreensWith(fakeNavigation());
+
+// The camera stands in for the phone's or the browser's: a test reads barcodes through the props
+// of the one shown, and counts how often one was opened (each opening asks the permission).
+const mockCamera: { shown?: BarcodeCameraProps; opened: number } = { opened: 0 };
+jest.mock('../app/platform/barcodeCamera', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
+  const { useEffect } = require('react') as typeof import('react');
+  return {
+    cameraAllowHint: 'Allow the camera in Settings.',
+    openCameraSettings: jest.fn(),
+    BarcodeCamera(props: BarcodeCameraProps) {
+      useEffect(() => {
+        mockCamera.opened += 1;
+        return () => {
+          mockCamera.shown = undefined;
+        };
+      }, []);
+      mockCamera.shown = props;
+      return null;
+    },
+  };
+});
 
 const alert = jest.spyOn(Alert, 'alert');
 
@@ -446,5 +470,141 @@ describe('busy and late answers', () => {
     await act(() => new Promise((settle) => setTimeout(settle, 50)));
     expect(alert).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('scanning an IMEI', () => {
+  const bothOnALabel = 'IMEI1: 356938035643809\nIMEI2: 490154203237518';
+  const cameraReads = (text: string) => act(() => mockCamera.shown?.onCode(text));
+  const scanButton = (name: string) => screen.getByRole('button', { name: `Scan ${name}` });
+  const sheetTitle = (name: string) => screen.queryByRole('header', { name: `Scan ${name}` });
+
+  beforeEach(() => {
+    mockCamera.opened = 0;
+    serveRecord(notRegistered);
+  });
+
+  test('a Scan button beside IMEI 1 and IMEI 2 only, in either mode; the camera opens on a press alone', async () => {
+    await shown();
+    const scanButtons = () => screen.getAllByRole('button', { name: /^Scan/ });
+    expect(scanButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Scan IMEI 1',
+      'Scan IMEI 2',
+    ]);
+    expect(screen.getAllByText('Scan')).toHaveLength(2);
+    expect(mockCamera.opened).toBe(0);
+
+    fireEvent.press(scanButton('IMEI 2'));
+    expect(sheetTitle('IMEI 2')).toBeOnTheScreen();
+    expect(mockCamera.opened).toBe(1);
+    expect(
+      screen.getByText("Point the camera at the IMEI barcode on the handset's box."),
+    ).toBeOnTheScreen();
+
+    screen.unmount();
+    serveRecord(() => recordFound());
+    await shown();
+    expect(scanButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Scan IMEI 1',
+      'Scan IMEI 2',
+    ]);
+  });
+
+  test.each<{ read: string; scan: string; codes: string[]; imei1: string; imei2: string }>([
+    {
+      read: 'an IMEI',
+      scan: 'IMEI 1',
+      codes: ['356938035643809'],
+      imei1: '356938035643809',
+      imei2: '',
+    },
+    {
+      read: 'a label with both IMEIs',
+      scan: 'IMEI 2',
+      codes: [bothOnALabel],
+      imei1: '',
+      imei2: '490154203237518',
+    },
+    {
+      read: 'two IMEIs in one burst',
+      scan: 'IMEI 1',
+      codes: ['356938035643809', '490154203237518'],
+      imei1: '356938035643809',
+      imei2: '',
+    },
+  ])('$read read for $scan fills it and closes the camera', async ({ scan, codes, ...filled }) => {
+    await shown();
+    fireEvent.press(scanButton(scan));
+    // The camera reports every frame it reads; a burst arrives before the screen draws again.
+    act(() => codes.forEach((code) => mockCamera.shown?.onCode(code)));
+
+    expect(sheetTitle(scan)).toBeNull();
+    expect(mockCamera.shown).toBeUndefined();
+    expect([field('IMEI 1').props.value, field('IMEI 2').props.value]).toEqual([
+      filled.imei1,
+      filled.imei2,
+    ]);
+  });
+
+  test('a barcode without a valid IMEI fills nothing and says so; the next one fills the field and is sent', async () => {
+    serveSubmit(() => HttpResponse.json({ status: true }));
+    const requests = await shown();
+    type('IMEI 1', '35693803');
+    fireEvent.press(scanButton('IMEI 1'));
+
+    for (const other of ['8901234567897', 'R58N91LKQ2X', '356938035643808', '3569380356438091']) {
+      cameraReads(other);
+      expect(
+        screen.getByText(
+          'That barcode holds no valid IMEI. Point the camera at the one marked IMEI.',
+        ),
+      ).toBeOnTheScreen();
+      expect(sheetTitle('IMEI 1')).toBeOnTheScreen();
+    }
+    expect(field('IMEI 1').props.value).toBe('35693803');
+
+    cameraReads('356938035643809');
+    expect(field('IMEI 1').props.value).toBe('356938035643809');
+    type('Mobile Brand', 'Samsung');
+    type('Mobile Name', 'Galaxy A15');
+    await submitted();
+    expect(submitRequests(requests)[0]?.body).toMatchObject({ imei1: '356938035643809' });
+  });
+
+  test('a refused camera says how to allow it, offers the Settings, and leaves the field to type', async () => {
+    await shown();
+    fireEvent.press(scanButton('IMEI 1'));
+    act(() => mockCamera.shown?.onUnavailable('refused'));
+
+    expect(
+      screen.getByText(
+        'The camera is not allowed. Allow the camera in Settings. You can also type the IMEI.',
+      ),
+    ).toBeOnTheScreen();
+    expect(mockCamera.shown).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+    expect(openCameraSettings).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Type instead' }));
+    expect(sheetTitle('IMEI 1')).toBeNull();
+    type('IMEI 1', '356938035643809');
+    expect(field('IMEI 1').props.value).toBe('356938035643809');
+
+    fireEvent.press(scanButton('IMEI 1'));
+    expect(mockCamera.opened).toBe(2);
+  });
+
+  test.each<['missing' | 'failed', string]>([
+    ['missing', 'No camera was found. Type the IMEI instead.'],
+    ['failed', 'The camera could not start. Type the IMEI instead.'],
+  ])('a %s camera says so, without the Settings', async (reason, says) => {
+    await shown();
+    fireEvent.press(scanButton('IMEI 2'));
+    act(() => mockCamera.shown?.onUnavailable(reason));
+
+    expect(screen.getByText(says)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Open Settings' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Type instead' }));
+    expect(sheetTitle('IMEI 2')).toBeNull();
   });
 });

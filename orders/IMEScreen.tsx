@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, Text, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppColors, FontFamily } from '../app/colors';
 import type { ScreenProps } from '../app/routes';
 import { FieldCard } from './components/FieldCard';
+import { ImeiScanSheet } from './components/ImeiScanSheet';
 import { OrderFormFrame } from './form/OrderFormFrame';
 import { PlainButton } from './form/PlainButton';
 import {
@@ -18,6 +20,8 @@ interface Field {
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize: TextInputProps['autoCapitalize'];
+  /** A barcode can fill the field: its place among the handset's IMEIs. */
+  scan?: 0 | 1;
 }
 
 const fields: readonly Field[] = [
@@ -27,6 +31,7 @@ const fields: readonly Field[] = [
     placeholder: 'Enter IMEI 1',
     keyboardType: 'number-pad',
     autoCapitalize: 'none',
+    scan: 0,
   },
   {
     key: 'imei2',
@@ -34,6 +39,7 @@ const fields: readonly Field[] = [
     placeholder: 'Enter IMEI 2 (optional)',
     keyboardType: 'number-pad',
     autoCapitalize: 'none',
+    scan: 1,
   },
   { key: 'serial', label: 'Serial No', placeholder: 'Enter Serial Number', autoCapitalize: 'none' },
   {
@@ -61,22 +67,38 @@ export function IMEScreen({ navigation, route }: ScreenProps<'IMEScreen'>) {
     navigation,
     params: route.params,
   });
+  const [scanning, setScanning] = useState<Field & { scan: 0 | 1 }>();
 
   return (
     <OrderFormFrame title="Device Lock">
       <Text style={styles.heading}>
         {recordExists ? 'Update IMEI Details' : 'Add IMEI Details'}
       </Text>
-      {fields.map(({ key, ...field }) => (
-        <FieldCard
-          key={key}
-          {...field}
-          required={requiredFields.includes(key)}
-          value={values[key]}
-          editable={editableFields(recordExists).includes(key)}
-          onChangeText={(text) => setField(key, text)}
-        />
-      ))}
+      {fields.map((field) => {
+        const { key, scan, ...shown } = field;
+        const editable = editableFields(recordExists).includes(key);
+        return (
+          <FieldCard
+            key={key}
+            {...shown}
+            required={requiredFields.includes(key)}
+            value={values[key]}
+            editable={editable}
+            onChangeText={(text) => setField(key, text)}
+            accessory={
+              editable && scan !== undefined ? (
+                <PlainButton
+                  label="Scan"
+                  accessibilityLabel={`Scan ${field.label}`}
+                  onPress={() => setScanning({ ...field, scan })}
+                  color={AppColors.themeColor}
+                  style={styles.scan}
+                />
+              ) : undefined
+            }
+          />
+        );
+      })}
       <PlainButton
         label={recordExists ? 'Update IMEI' : 'Insert IMEI'}
         onPress={handleSubmit}
@@ -84,6 +106,17 @@ export function IMEScreen({ navigation, route }: ScreenProps<'IMEScreen'>) {
         busy={busy}
         style={styles.submit}
       />
+      {scanning && (
+        <ImeiScanSheet
+          label={scanning.label}
+          position={scanning.scan}
+          onImei={(imei) => {
+            setField(scanning.key, imei);
+            setScanning(undefined);
+          }}
+          onClose={() => setScanning(undefined)}
+        />
+      )}
     </OrderFormFrame>
   );
 }
@@ -97,4 +130,6 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily,
   },
   submit: { marginTop: 8 },
+  // As tall as the field beside it.
+  scan: { minHeight: 0, paddingHorizontal: 16 },
 });

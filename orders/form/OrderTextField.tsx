@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors, FontFamily } from '../../app/colors';
@@ -18,6 +19,8 @@ type Props = Pick<
   label: string;
   /** The label then ends in " *". */
   required?: boolean;
+  /** Drawn beside the input, at its right. */
+  accessory?: ReactNode;
 };
 
 const MULTILINE_ROWS = 4;
@@ -28,26 +31,42 @@ export function OrderTextField({
   required = false,
   multiline = false,
   editable = true,
+  accessory,
   ...input
 }: Props) {
   // Codes, numbers and names are never "corrected" behind the vendor's back.
   const plain = input.keyboardType !== undefined && input.keyboardType !== 'default';
+  const textInput = (
+    <TextInput
+      autoCapitalize={plain ? 'none' : 'sentences'}
+      {...input}
+      accessibilityLabel={label.trim()}
+      accessibilityHint={required ? 'Required' : undefined}
+      editable={editable}
+      multiline={multiline}
+      numberOfLines={multiline ? MULTILINE_ROWS : undefined}
+      textAlignVertical={multiline ? 'top' : 'center'}
+      autoCorrect={multiline && !plain}
+      placeholderTextColor={AppColors.paragraph}
+      style={[
+        styles.input,
+        accessory !== undefined && styles.besideAccessory,
+        multiline && styles.multiline,
+        !editable && styles.locked,
+      ]}
+    />
+  );
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{required ? `${label} *` : label}</Text>
-      <TextInput
-        autoCapitalize={plain ? 'none' : 'sentences'}
-        {...input}
-        accessibilityLabel={label.trim()}
-        accessibilityHint={required ? 'Required' : undefined}
-        editable={editable}
-        multiline={multiline}
-        numberOfLines={multiline ? MULTILINE_ROWS : undefined}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        autoCorrect={multiline && !plain}
-        placeholderTextColor={AppColors.paragraph}
-        style={[styles.input, multiline && styles.multiline, !editable && styles.locked]}
-      />
+      {accessory === undefined ? (
+        textInput
+      ) : (
+        <View style={styles.row}>
+          {textInput}
+          {accessory}
+        </View>
+      )}
     </View>
   );
 }
@@ -72,6 +91,8 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     fontFamily: FontFamily,
   },
+  row: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  besideAccessory: { flex: 1 },
   multiline: { minHeight: 96 },
   locked: { backgroundColor: AppColors.lockedField, color: AppColors.gray },
 });

@@ -11,6 +11,8 @@ import { AppColors } from '../../app/colors';
 
 interface Props {
   label: string;
+  /** What a screen reader says, when the label alone does not tell which button it is. */
+  accessibilityLabel?: string;
   onPress: () => void;
   color: string;
   /** Inert, with a small spinner in place of the label. */
@@ -19,11 +21,18 @@ interface Props {
 }
 
 /** A button of one flat colour with a white label. */
-export function PlainButton({ label, onPress, color, busy = false, style }: Props) {
+export function PlainButton({
+  label,
+  accessibilityLabel = label,
+  onPress,
+  color,
+  busy = false,
+  style,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}

@@ -107,8 +107,9 @@ test('the main manifest keeps no backup and no permission beyond what the app us
       .filter((permission) => (permission.$['tools:node'] === 'remove') === remove)
       .map((permission) => permission.$['android:name'].replace('android.permission.', ''));
   const used = ['INTERNET', 'VIBRATE', 'CAMERA'];
-  expect(named(false)).toContain('INTERNET');
-  // The image picker library declares CAMERA itself; a remove marker would break the camera.
+  // CAMERA takes the order photographs and scans the IMEI barcodes; a remove marker would break
+  // the camera.
+  expect(named(false)).toEqual(expect.arrayContaining(['INTERNET', 'CAMERA']));
   expect(named(true)).not.toContain('CAMERA');
   expect(named(false).filter((name) => !used.includes(name))).toEqual([]);
   // Libraries' own manifests are merged by Gradle later; only a remove marker keeps these out.

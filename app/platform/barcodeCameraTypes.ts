@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * Why the camera cannot scan: the vendor (or the browser) refused it, the device has none, or it
+ * failed to start.
+ */
+export type CameraUnavailable = 'refused' | 'missing' | 'failed';
+
+export interface BarcodeCameraProps {
+  /** The text of each barcode the camera reads, as often as it reads one. */
+  onCode(text: string): void;
+  onUnavailable(reason: CameraUnavailable): void;
+  style?: StyleProp<ViewStyle>;
+}
