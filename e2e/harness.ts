@@ -123,8 +123,8 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   };
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return launchChromium();
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return launchChromium(extraArgs);
 }
 
 export interface AppSession {

@@ -22,18 +22,23 @@ function present<T>(value: T | undefined, what: string): T {
   return value;
 }
 
+export interface JourneyOptions {
+  /** Chromium switches of the suite, worked out once before the browser starts. */
+  browserArgs?: () => readonly string[] | Promise<readonly string[]>;
+}
+
 /**
  * Registers the suite's hooks: one Chromium for the suite, and for each test a freshly seeded
  * server (the same number may be sent a new code only every 30 s) and the app sessions the test
  * opens, all closed after it.
  */
-export function freshServerEachJourney(): Journey {
+export function freshServerEachJourney(options: JourneyOptions = {}): Journey {
   let browser: Browser | undefined;
   let server: TestServer | undefined;
   const sessions: AppSession[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(await options.browserArgs?.());
   });
   beforeEach(async () => {
     server = await startServer();

@@ -15,8 +15,10 @@ import {
   chooseStatus,
   fillOrderForm,
   imei,
+  listed,
   orderCard,
   orderSlots,
+  pendingOrderByHandset,
   pressOk,
   vendorApi,
   verifyGuarantor,
@@ -27,19 +29,6 @@ const journey = freshServerEachJourney();
 
 const shop = '9000000003';
 const guarantor = '9123456780';
-
-interface ListedOrder {
-  _id: string;
-  order_number: string;
-}
-
-async function listed(server: TestServer, token: string, status: string): Promise<ListedOrder[]> {
-  const { reply } = await vendorApi(server, token, 'all-order/status', {
-    venderid: '',
-    order_status: status,
-  });
-  return reply.data as ListedOrder[];
-}
 
 async function storedRecord(server: TestServer, token: string, id: string) {
   const { reply } = await vendorApi(server, token, `offline-order/${id}`);
@@ -78,14 +67,7 @@ const handset = {
 test('a registered handset: "Update IMEI" and "OK" lead on to the order form, the brand and name read-only', async () => {
   const { server } = journey;
   const token = await signInThroughApi(server, shop);
-  const pending = await listed(server, token, '0');
-  const registered = await Promise.all(
-    pending.map(
-      async ({ _id }) => (await vendorApi(server, token, `devicelock/imeinumber/${_id}`)).status,
-    ),
-  );
-  const order = pending[registered.indexOf(200)];
-  if (!order) throw new Error('No pending order of the demo shop has a handset registered');
+  const order = await pendingOrderByHandset(server, token, true);
   const { reply: before } = await vendorApi(server, token, `devicelock/imeinumber/${order._id}`);
 
   const { page } = await journey.openApp({ token });
@@ -115,14 +97,7 @@ test('a registered handset: "Update IMEI" and "OK" lead on to the order form, th
 test('a pending handset order: loan details, IMEI, the guarantor OTP and nine photographs, then Document Verification', async () => {
   const { server } = journey;
   const token = await signInThroughApi(server, shop);
-  const pending = await listed(server, token, '0');
-  const registered = await Promise.all(
-    pending.map(
-      async ({ _id }) => (await vendorApi(server, token, `devicelock/imeinumber/${_id}`)).status,
-    ),
-  );
-  const order = pending[registered.indexOf(404)];
-  if (!order) throw new Error('Every pending order of the demo shop already has a handset');
+  const order = await pendingOrderByHandset(server, token, false);
   const photos = await makePhotos(
     journey.browser,
     orderSlots.map(([title]) => title.replaceAll(' ', '-')),

@@ -42,6 +42,47 @@ export async function vendorApi(server: TestServer, token: string, path: string,
   return { status: response.status, reply: (await response.json()) as Record<string, unknown> };
 }
 
+export interface ListedOrder {
+  _id: string;
+  order_number: string;
+}
+
+/** The vendor's orders in one status, as the dashboard is sent them. */
+export async function listed(
+  server: TestServer,
+  token: string,
+  status: string,
+): Promise<ListedOrder[]> {
+  const { reply } = await vendorApi(server, token, 'all-order/status', {
+    venderid: '',
+    order_status: status,
+  });
+  return reply.data as ListedOrder[];
+}
+
+/** A pending order of the vendor with a handset registered, or one without. */
+export async function pendingOrderByHandset(
+  server: TestServer,
+  token: string,
+  registered: boolean,
+): Promise<ListedOrder> {
+  const pending = await listed(server, token, '0');
+  const statuses = await Promise.all(
+    pending.map(
+      async ({ _id }) => (await vendorApi(server, token, `devicelock/imeinumber/${_id}`)).status,
+    ),
+  );
+  const order = pending[statuses.indexOf(registered ? 200 : 404)];
+  if (!order) {
+    throw new Error(
+      registered
+        ? 'No pending order of the demo shop has a handset registered'
+        : 'Every pending order of the demo shop already has a handset',
+    );
+  }
+  return order;
+}
+
 /** A valid IMEI: the fourteen digits given and their check digit. */
 export function imei(body: string): string {
   const sum = [...body].reduce((total, digit, index) => {

@@ -88,7 +88,13 @@ export function ensureChromium(): string {
   );
 }
 
-/** Launches the headless Chromium that journeys, the bench and the picture renderer use. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: ensureChromium(), args: chromiumFlags });
+/**
+ * Launches the headless Chromium that journeys, the bench and the picture renderer use, with a
+ * caller's own switches after the common ones.
+ */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: ensureChromium(),
+    args: [...chromiumFlags, ...extraArgs],
+  });
 }
