@@ -35,7 +35,7 @@ jest.mock('../app/platform/barcodeCamera', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
   const { useEffect } = require('react') as typeof import('react');
   return {
-    cameraAllowHint: 'Allow the camera in Settings.',
+    cameraAllowPlace: 'phoneSettings',
     openCameraSettings: jest.fn(),
     BarcodeCamera(props: BarcodeCameraProps) {
       useEffect(() => {
@@ -578,7 +578,7 @@ describe('scanning an IMEI', () => {
 
     expect(
       screen.getByText(
-        'The camera is not allowed. Allow the camera in Settings. You can also type the IMEI.',
+        "The camera is not allowed. Allow the camera for PellimoMerchant in your phone's Settings, then press Scan again. You can also type the IMEI.",
       ),
     ).toBeOnTheScreen();
     expect(mockCamera.shown).toBeUndefined();

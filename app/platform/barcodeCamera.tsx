@@ -2,12 +2,10 @@ import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import type { BarcodeCameraProps } from './barcodeCameraTypes';
+import type { BarcodeCameraProps, CameraAllowPlace } from './barcodeCameraTypes';
 import { errorText, log } from './log';
 
-/** What it takes to allow a refused camera again. */
-export const cameraAllowHint =
-  "Allow the camera for PellimoMerchant in your phone's Settings, then press Scan again.";
+export const cameraAllowPlace: CameraAllowPlace = 'phoneSettings';
 
 /** The app's page of the phone's Settings, where its camera can be allowed. */
 export const openCameraSettings: (() => void) | undefined = () => {

@@ -1,12 +1,10 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { BarcodeCameraProps, CameraUnavailable } from './barcodeCameraTypes';
+import type { BarcodeCameraProps, CameraAllowPlace, CameraUnavailable } from './barcodeCameraTypes';
 import { errorText, log } from './log';
 
-/** What it takes to allow a refused camera again. */
-export const cameraAllowHint =
-  'Allow the camera for this site in your browser (the icon beside the address), then press Scan again.';
+export const cameraAllowPlace: CameraAllowPlace = 'browserSiteSettings';
 
 /** A page cannot open the browser's settings. */
 export const openCameraSettings: (() => void) | undefined = undefined;

@@ -5,17 +5,23 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, FontFamily } from '../../app/colors';
 import {
   BarcodeCamera,
-  cameraAllowHint,
+  cameraAllowPlace,
   openCameraSettings,
 } from '../../app/platform/barcodeCamera';
-import type { CameraUnavailable } from '../../app/platform/barcodeCameraTypes';
+import type { CameraAllowPlace, CameraUnavailable } from '../../app/platform/barcodeCameraTypes';
 import { PlainButton } from '../form/PlainButton';
 import { imeiFromBarcode } from '../imeiBarcode';
 
 const AIM = "Point the camera at the IMEI barcode on the handset's box.";
 const NOT_AN_IMEI = 'That barcode holds no valid IMEI. Point the camera at the one marked IMEI.';
+const howToAllow: Record<CameraAllowPlace, string> = {
+  phoneSettings:
+    "Allow the camera for PellimoMerchant in your phone's Settings, then press Scan again.",
+  browserSiteSettings:
+    'Allow the camera for this site in your browser (the icon beside the address), then press Scan again.',
+};
 const unavailableTexts: Record<CameraUnavailable, string> = {
-  refused: `The camera is not allowed. ${cameraAllowHint} You can also type the IMEI.`,
+  refused: `The camera is not allowed. ${howToAllow[cameraAllowPlace]} You can also type the IMEI.`,
   missing: 'No camera was found. Type the IMEI instead.',
   failed: 'The camera could not start. Type the IMEI instead.',
 };
