@@ -1,10 +1,10 @@
-import { isAxiosError } from 'axios';
 import { useState } from 'react';
 
 import { showAlert } from '../app/platform/alerts';
 import { errorText, log } from '../app/platform/log';
 import type { OtherDocumentsParams, PhotoMap, ScreenProps } from '../app/routes';
 import { useExclusive } from '../app/useExclusive';
+import { isHttpFailure } from '../app/api/http';
 import { wasCancelled } from '../app/api/postMultipart';
 import { textOf } from '../app/api/reply';
 import { useUploadStop } from '../app/api/useUploadStop';
@@ -49,7 +49,7 @@ export function useSubmitKyc(navigation: Navigation, onSubmitted?: () => void) {
       }
     } catch (error) {
       if (wasCancelled(error)) return;
-      const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+      const body: unknown = isHttpFailure(error) ? error.response?.data : undefined;
       const hasBody = body !== undefined && body !== '';
       log.error('KYC Submit Error:', hasBody ? body : errorText(error));
       showAlert('Error', messageOf(body) || 'Something went wrong');

@@ -1,7 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { apiUrl, apiUrlWithId, Endpoints } from '../app/api/endpoints';
-import { bearerHeader, httpClient, replyObject } from '../app/api/http';
+import { bearerHeader, httpClient, isHttpFailure, replyObject } from '../app/api/http';
 import { textOf, type Reply } from '../app/api/reply';
 import { isLooselyTrue } from './truthRules';
 
@@ -75,14 +73,14 @@ export function updateImeiNumbers(token: string, body: ImeiUpdate): Promise<Imei
 
 /** The `message` of a failed request's reply body, or empty text when it carries none. */
 export function failureMessage(error: unknown): string {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isHttpFailure(error) ? error.response?.data : undefined;
   return isObject(body) ? textOf(body.message) : '';
 }
 
 /** The server has no record for the order: a 404, or a failure whose message says "not found". */
 export function isMissingRecord(error: unknown): boolean {
   return (
-    (isAxiosError(error) && error.response?.status === 404) ||
+    (isHttpFailure(error) && error.response?.status === 404) ||
     failureMessage(error).includes('not found')
   );
 }

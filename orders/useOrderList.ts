@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isHttpFailure } from '../app/api/http';
 import { errorText, log } from '../app/platform/log';
 import type { ScreenProps } from '../app/routes';
 import { getToken, getVendorId } from '../app/session/AuthStore';
@@ -54,7 +54,7 @@ export function useOrderList(navigation: Navigation) {
       } catch (error) {
         log.error('Error fetching orders:', errorText(error));
         // An answer that holds no orders is an empty list; no answer, or a refusal, is not.
-        const failed = isAxiosError(error);
+        const failed = isHttpFailure(error);
         shownNow = { orders: failed ? [] : placeholderOrders, code, failed };
       }
       if (isLatest()) setShown(shownNow);

@@ -1,7 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { apiUrl, Endpoints } from '../app/api/endpoints';
-import { bearerHeader, httpClient, replyObject } from '../app/api/http';
+import { bearerHeader, httpClient, isHttpFailure, replyObject } from '../app/api/http';
 import { textOf, type Reply } from '../app/api/reply';
 
 export interface Complaint {
@@ -23,6 +21,6 @@ export async function sendComplaint(token: string, body: Complaint): Promise<Com
 
 /** The `message` of a refusal's reply, or empty text when the request failed without one. */
 export function refusalMessage(error: unknown): string {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isHttpFailure(error) ? error.response?.data : undefined;
   return body !== null && typeof body === 'object' ? textOf((body as Reply).message) : '';
 }

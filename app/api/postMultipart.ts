@@ -1,6 +1,15 @@
-import { isCancel } from 'axios';
+import { bearerHeader, isHttpFailure } from './http';
 
-import { bearerHeader, httpClient } from './http';
+let uploader: Promise<typeof import('./uploadRequest')> | undefined;
+
+/**
+ * The upload client's code, fetched once: on the web it comes in a chunk of its own, asked for
+ * as an upload screen opens rather than with the start-up code.
+ */
+export function loadUploader(): Promise<typeof import('./uploadRequest')> {
+  uploader ??= import('./uploadRequest');
+  return uploader;
+}
 
 /**
  * POSTs a multipart body with the bearer header; `onProgress` hears the share of the body sent,
@@ -14,22 +23,13 @@ export async function postMultipart(
   onProgress: (fraction: number) => void,
   signal?: AbortSignal,
 ): Promise<unknown> {
-  const { data } = await httpClient.post<unknown>(url, form, {
-    // The platform completes the type with the body's boundary.
-    headers: {
-      ...(token ? bearerHeader(token) : {}),
-      'Content-Type': 'multipart/form-data',
-    },
-    signal,
-    onUploadProgress: ({ loaded, total, progress }) => {
-      const fraction = progress ?? (total ? loaded / total : undefined);
-      if (fraction !== undefined) onProgress(fraction);
-    },
-  });
-  return data;
+  const { upload } = await loadUploader();
+  // The platform completes the type with the body's boundary.
+  const headers = { ...(token ? bearerHeader(token) : {}), 'Content-Type': 'multipart/form-data' };
+  return upload(url, headers, form, onProgress, signal);
 }
 
 /** Whether a request failed only because the vendor stopped it. */
 export function wasCancelled(error: unknown): boolean {
-  return isCancel(error);
+  return isHttpFailure(error) && error.code === 'ERR_CANCELED';
 }

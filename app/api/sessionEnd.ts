@@ -1,5 +1,3 @@
-import { isAxiosError, type AxiosHeaders } from 'axios';
-
 import { t } from '../i18n/i18n';
 import { navigationRef } from '../navigationRef';
 import { log } from '../platform/log';
@@ -8,9 +6,9 @@ import { showToast } from '../toast';
 import { httpClient } from './http';
 
 /** The bearer token a request carried, if any. */
-function sentToken(headers: AxiosHeaders | undefined): string | undefined {
-  const value = headers?.get('Authorization');
-  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined;
+function sentToken(headers: Headers): string | undefined {
+  const value = headers.get('Authorization');
+  return value?.startsWith('Bearer ') ? value.slice(7) : undefined;
 }
 
 /** Past the start-up screen, whose own checks decide what a refused token means. */
@@ -51,16 +49,10 @@ async function endIfCurrent(token: string): Promise<boolean> {
  * being closed, shows no failure of its own over that message.
  */
 export function endSessionOnRefusal(): void {
-  httpClient.interceptors.response.use(undefined, async (error: unknown) => {
-    const token = isAxiosError(error) ? sentToken(error.config?.headers) : undefined;
-    if (
-      isAxiosError(error) &&
-      error.response?.status === 401 &&
-      token &&
-      (await endSession(token))
-    ) {
+  httpClient.onFailure(async (failure, sentHeaders) => {
+    const token = sentToken(sentHeaders);
+    if (failure.response?.status === 401 && token && (await endSession(token))) {
       return new Promise<never>(() => undefined);
     }
-    throw error;
   });
 }

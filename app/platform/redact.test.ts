@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { TEST_OTP, TEST_TOKEN } from '../testing/secrets';
 import { log, setLogWriter } from './log';
 import { redact } from './redact';
@@ -29,23 +27,19 @@ describe('redact', () => {
   });
 
   test('cuts an HTTP failure down to message, status and reply, without its request', () => {
-    const config = {
-      headers: new AxiosHeaders({ Authorization: `Bearer ${TEST_TOKEN}` }),
-      data: JSON.stringify({ otp: TEST_OTP }),
-    };
-    const failure = new AxiosError(
-      'Request failed with status code 401',
-      'ERR_BAD_REQUEST',
-      config,
-      null,
-      {
+    // Whatever else a failure carries (here the request it was made with) stays out of the log.
+    const failure = Object.assign(new Error('Request failed with status code 401'), {
+      isHttpFailure: true,
+      code: 'ERR_BAD_REQUEST',
+      request: {
+        headers: { Authorization: `Bearer ${TEST_TOKEN}` },
+        data: JSON.stringify({ otp: TEST_OTP }),
+      },
+      response: {
         status: 401,
-        statusText: 'Unauthorized',
-        headers: {},
-        config,
         data: { success: false, message: 'Invalid OTP', token: TEST_TOKEN },
       },
-    );
+    });
     expect(redact(failure)).toEqual({
       message: 'Request failed with status code 401',
       code: 'ERR_BAD_REQUEST',

@@ -19,7 +19,7 @@ interface HttpFailure {
 }
 
 function isHttpFailure(value: object): value is HttpFailure & Error {
-  return 'isAxiosError' in value && (value as { isAxiosError?: unknown }).isAxiosError === true;
+  return 'isHttpFailure' in value && (value as { isHttpFailure?: unknown }).isHttpFailure === true;
 }
 
 /**

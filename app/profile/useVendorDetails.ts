@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { useState } from 'react';
 
+import { isHttpFailure } from '../api/http';
 import { useRequestOnFocus } from '../api/useRequestOnShow';
 import { fetchVendorDetails, vendorRecordOf, type VendorDetailsReply } from '../api/vendorRecord';
 import { log } from '../platform/log';
@@ -21,7 +21,7 @@ export function useVendorDetails() {
     onFailure: (error) => {
       log.error(
         'Error fetching vendor details:',
-        isAxiosError(error) && error.response ? error.response.data : error,
+        isHttpFailure(error) && error.response ? error.response.data : error,
       );
       setFailed(true);
     },

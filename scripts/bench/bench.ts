@@ -21,6 +21,8 @@ const ONLY_ORDERS = process.env.BENCH_ONLY === 'orders';
 const ONLY_SERVER = process.env.BENCH_ONLY === 'server';
 // Only the Android bundle beside the blank app's, without a browser or the vendor API.
 const ONLY_ANDROID = process.env.BENCH_ONLY === 'android';
+// Only the start-up payload and times beside the blank app's, without uploads or other measures.
+const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
 
 interface ScriptSize {
   file: string;
@@ -71,6 +73,7 @@ async function startupAndUpload(browser: Browser, failures: string[]) {
     const scenarios = await startupScenarios(browser, blank.url, instant, slow);
     const payload = await reportPayload(scenarios, failures);
     const startup = await reportStartup(scenarios, failures);
+    if (ONLY_STARTUP) return { scripts, payload, startup };
     const uploads = await reportUploads(browser, () => startServer(), UPLOAD_RUNS, failures);
     return { scripts, payload, startup, uploads };
   } finally {
@@ -82,6 +85,7 @@ async function inBrowser(failures: string[]) {
   const browser = await launchBrowser();
   try {
     const earlier = ONLY_ORDERS ? {} : await startupAndUpload(browser, failures);
+    if (ONLY_STARTUP) return earlier;
     return { ...earlier, orders: await reportOrders(browser, failures) };
   } finally {
     await browser.close();
@@ -91,8 +95,8 @@ async function inBrowser(failures: string[]) {
 async function main(): Promise<void> {
   const failures: string[] = [];
   const pages = ONLY_SERVER || ONLY_ANDROID ? {} : await inBrowser(failures);
-  const server = ONLY_ORDERS || ONLY_ANDROID ? {} : await reportServer(failures);
-  const android = ONLY_ORDERS || ONLY_SERVER ? {} : await reportAndroid(failures);
+  const server = ONLY_ORDERS || ONLY_ANDROID || ONLY_STARTUP ? {} : await reportServer(failures);
+  const android = ONLY_ORDERS || ONLY_SERVER || ONLY_STARTUP ? {} : await reportAndroid(failures);
   const outDir = path.join(repoRoot, 'bench-results');
   mkdirSync(outDir, { recursive: true });
   writeFileSync(

@@ -14,7 +14,7 @@ import {
   type StartupScenario,
 } from './startupProbe';
 
-const GOAL_RATIO = 1.3;
+const GOAL_RATIO = 1.2;
 const LATENCY_GOAL_RATIO = 1.1;
 // A mobile network's round trip. At 100 ms, CPU work done while requests wait hid a round trip or
 // two; at 300 ms one more request waiting on another moves the ratio by about 0.1.
