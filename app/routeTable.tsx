@@ -70,24 +70,22 @@ function later<Name extends RouteName>(
 }
 
 // One chunk a subsystem: what its screens share travels with them, not with the start-up code.
-// The orders and the wallet share one, as both draw the recycling list.
+// The orders and the wallet share one, as both draw the recycling list, and the onboarding joins
+// them, as it uploads photographs as the order forms do.
 const welcomeScreen = chunk(() => import('./welcome/OnboardingScreen'));
 const otpScreen = chunk(() => import('../signin/Otp'));
 const mainTabs = chunk(
   () => import('./BottomNavigator').then((module) => ({ BottomTabs: module.BottomNavigator })),
   { signedInStart: true },
 );
-const onboardingScreens = chunk(() =>
-  import('./loading/chunks/onboardingScreens').then((module) => module.onboardingScreens),
+const photoFormScreens = chunk(() =>
+  import('./loading/chunks/photoFormScreens').then((module) => module.photoFormScreens),
 );
 const supportScreens = chunk(() =>
   import('./loading/chunks/supportScreens').then((module) => module.supportScreens),
 );
 const statusScreens = chunk(() =>
   import('./loading/chunks/statusScreens').then((module) => module.statusScreens),
-);
-const listScreens = chunk(() =>
-  import('./loading/chunks/listScreens').then((module) => module.listScreens),
 );
 const loansScreens = chunk(() =>
   import('./loading/chunks/loansScreens').then((module) => module.loansScreens),
@@ -103,35 +101,35 @@ export const routeTable: RouteEntry[] = [
   later(welcomeScreen, 'OnboardingScreen'),
   { name: 'Login', component: Login },
   later(otpScreen, 'Otp'),
-  later(onboardingScreens, 'BusinessKYC', { stack: noSwipeBack }),
-  later(onboardingScreens, 'VendorBankDetails'),
-  later(onboardingScreens, 'ExecutiveDetails'),
-  later(onboardingScreens, 'KYCDocuments'),
-  later(onboardingScreens, 'OtherDocuments'),
+  later(photoFormScreens, 'BusinessKYC', { stack: noSwipeBack }),
+  later(photoFormScreens, 'VendorBankDetails'),
+  later(photoFormScreens, 'ExecutiveDetails'),
+  later(photoFormScreens, 'KYCDocuments'),
+  later(photoFormScreens, 'OtherDocuments'),
   later(mainTabs, 'BottomTabs', { stack: noSwipeBack }),
-  later(listScreens, 'OrderDashboard'),
-  later(listScreens, 'WalletSummary'),
+  later(photoFormScreens, 'OrderDashboard'),
+  later(photoFormScreens, 'WalletSummary'),
   later(loansScreens, 'EmiCalculator'),
   later(supportScreens, 'VendorSupport'),
-  later(listScreens, 'PandingOrderScreen'),
-  later(listScreens, 'DocumentVerificationScreen'),
-  later(listScreens, 'CallVerificationScreen'),
-  later(listScreens, 'VerifiedOrderScreen'),
-  later(listScreens, 'HoldOrderScreen'),
-  later(listScreens, 'CancelledOrderScreen'),
-  later(listScreens, 'HoldOrderReasonScreen'),
-  later(listScreens, 'CompleteOrderScreen'),
+  later(photoFormScreens, 'PandingOrderScreen'),
+  later(photoFormScreens, 'DocumentVerificationScreen'),
+  later(photoFormScreens, 'CallVerificationScreen'),
+  later(photoFormScreens, 'VerifiedOrderScreen'),
+  later(photoFormScreens, 'HoldOrderScreen'),
+  later(photoFormScreens, 'CancelledOrderScreen'),
+  later(photoFormScreens, 'HoldOrderReasonScreen'),
+  later(photoFormScreens, 'CompleteOrderScreen'),
   later(loansScreens, 'PriceDetailsScreen', { header: 'priceReason' }),
   later(loansScreens, 'LoanDetails'),
-  later(listScreens, 'IMEScreen'),
-  later(onboardingScreens, 'EditBank', { header: 'editBank' }),
+  later(photoFormScreens, 'IMEScreen'),
+  later(photoFormScreens, 'EditBank', { header: 'editBank' }),
   later(supportScreens, 'GrievanceOfficers', { header: 'grievanceOfficers' }),
   later(supportScreens, 'ComplainBox', { header: 'complainBox' }),
   later(supportScreens, 'PrivacyPolicy', { header: 'privacyPolicy' }),
   later(supportScreens, 'TermsConditions', { header: 'termsConditions' }),
   later(supportScreens, 'Faq', { header: 'faq' }),
-  later(onboardingScreens, 'BusinessCategory', { stack: noSwipeBack }),
-  later(onboardingScreens, 'UpdateBusinessCategory'),
+  later(photoFormScreens, 'BusinessCategory', { stack: noSwipeBack }),
+  later(photoFormScreens, 'UpdateBusinessCategory'),
   later(statusScreens, 'CibilPending'),
   later(statusScreens, 'FIStatus'),
   later(statusScreens, 'Blocked'),

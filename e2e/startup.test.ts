@@ -148,8 +148,7 @@ describe('screens loaded on demand', () => {
     server = await startServer();
     session = await openApp(browser, server);
     const { page } = session;
-    const laterChunk =
-      /\/_expo\/static\/js\/web\/(Otp|onboardingScreens|listScreens)-[0-9a-f]+\.js$/;
+    const laterChunk = /\/_expo\/static\/js\/web\/(Otp|photoFormScreens)-[0-9a-f]+\.js$/;
     const fetched: { name: string; at: number }[] = [];
     page.on('request', (request) => {
       const name = laterChunk.exec(request.url())?.[1];
@@ -166,12 +165,8 @@ describe('screens loaded on demand', () => {
     await waitVisible(visibleRole(page, 'heading', 'Terms & Conditions'));
 
     const deadline = Date.now() + 10000;
-    while (fetched.length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
-    expect(fetched.map(({ name }) => name).sort()).toEqual([
-      'Otp',
-      'listScreens',
-      'onboardingScreens',
-    ]);
+    while (fetched.length < 2 && Date.now() < deadline) await page.waitForTimeout(100);
+    expect(fetched.map(({ name }) => name).sort()).toEqual(['Otp', 'photoFormScreens']);
     expect(Math.min(...fetched.map(({ at }) => at)) - movedOn).toBeGreaterThan(1000);
   });
 
