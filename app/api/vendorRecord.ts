@@ -19,6 +19,8 @@ export interface VendorRecord {
   mobile?: string;
   email?: string;
   qrcodeurl?: string;
+  /** The shop's payment address, where its record has one. */
+  upi_id?: string;
   vendorLimit?: VendorLimit;
   vendor_journey_status?: unknown;
 }
@@ -39,6 +41,7 @@ const textFields = [
   'mobile',
   'email',
   'qrcodeurl',
+  'upi_id',
 ] as const;
 const limitFields = ['total_limit', 'available_limit', 'total_wallet_amount'] as const;
 

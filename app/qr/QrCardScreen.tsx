@@ -16,6 +16,7 @@ import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { TollFreeNumber } from '../config';
 import { useNativeDriver } from '../platform/animation';
 import { log } from '../platform/log';
+import { CardActions } from './CardActions';
 import { SHEET_TOP, sheetCardHeight, sheetShift } from './sheetShift';
 import { useQrVendor } from './useQrVendor';
 import { useTexts } from '../i18n/i18n';
@@ -59,6 +60,9 @@ export function QrCardScreen() {
           accessibilityLabel={t('app.qr.qrCode')}
           onError={(event) => log.error('QR load error:', event.nativeEvent)}
         />
+        {vendor?.upi_id ? (
+          <Text style={styles.upi}>{t('app.qr.upiId', { upi: vendor.upi_id })}</Text>
+        ) : null}
         <Text style={styles.shopName}>{vendor?.shop_name || t('app.qr.yourShop')}</Text>
         <Text style={styles.mobile}>{`+91 ${vendor?.mobile || '0000000000'}`}</Text>
       </View>
@@ -105,6 +109,17 @@ export function QrCardScreen() {
               accessibilityLabel="PellimoMerchant"
             />
             <Text style={styles.tollFree}>{t('app.qr.tollFree', { number: TollFreeNumber })}</Text>
+            {vendor?.qrcodeurl ? (
+              <CardActions
+                card={{
+                  qrUrl: vendor.qrcodeurl,
+                  title: t('app.qr.scanToPay'),
+                  shopName: vendor.shop_name || t('app.qr.yourShop'),
+                  upiId: vendor.upi_id,
+                  tollFreeLine: t('app.qr.tollFree', { number: TollFreeNumber }),
+                }}
+              />
+            ) : null}
             <View style={styles.space} />
           </View>
         </Animated.ScrollView>
@@ -123,6 +138,7 @@ const styles = StyleSheet.create({
   front: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 16 },
   title: { fontSize: 24, fontWeight: '800', color: AppColors.themeColor, letterSpacing: 1 },
   qr: { width: 300, height: 350, maxWidth: '100%' },
+  upi: { fontSize: 14, color: AppColors.black, marginBottom: 4 },
   shopName: { fontSize: 20, fontWeight: '700', color: AppColors.black },
   mobile: { fontSize: 16, color: AppColors.black, marginTop: 4 },
   sheet: {

@@ -101,6 +101,13 @@ export const app = {
     yourShop: 'Your Shop',
     merchantStore: 'Merchant Store',
     tollFree: 'TOLL FREE : {{number}}',
+    upiId: 'UPI ID: {{upi}}',
+    share: 'Share',
+    download: 'Download',
+    sharedAsDownload: 'This browser cannot share pictures, so the card was downloaded.',
+    downloaded: 'The card was downloaded.',
+    shareFailed: 'The card could not be shared.',
+    downloadFailed: 'The card could not be downloaded.',
   },
   welcome: {
     pages: {

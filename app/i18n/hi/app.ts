@@ -99,6 +99,13 @@ export const app: TextsLike<typeof en> = {
     yourShop: 'आपकी दुकान',
     merchantStore: 'दुकान',
     tollFree: 'टोल फ़्री : {{number}}',
+    upiId: 'UPI आईडी: {{upi}}',
+    share: 'शेयर करें',
+    download: 'डाउनलोड करें',
+    sharedAsDownload: 'यह ब्राउज़र तस्वीर शेयर नहीं कर सकता, इसलिए कार्ड डाउनलोड कर दिया गया।',
+    downloaded: 'कार्ड डाउनलोड हो गया।',
+    shareFailed: 'कार्ड शेयर नहीं हो सका।',
+    downloadFailed: 'कार्ड डाउनलोड नहीं हो सका।',
   },
   welcome: {
     pages: {
