@@ -22,11 +22,13 @@ import { showToast } from '../app/toast';
 import { useExclusive } from '../app/useExclusive';
 import { TermsCheckbox } from './components/TermsCheckbox';
 import { useSendOtpViewModel } from './useSendOtpViewModel';
+import { useTexts } from '../app/i18n/i18n';
 
 const TEN_DIGITS = /^[0-9]{10}$/;
 
 export function Login({ navigation }: ScreenProps<'Login'>) {
   const { mobile, deviceId, loading, setMobile, setDeviceId, requestOtp } = useSendOtpViewModel();
+  const { t } = useTexts();
   const [agreed, setAgreed] = useState(false);
 
   useEffect(() => {
@@ -37,20 +39,20 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
   const handleSendOtp = useExclusive(async () => {
     if (!TEN_DIGITS.test(mobile)) {
-      showToast('error', 'Please enter a valid 10-digit phone number');
+      showToast('error', t('signin.login.invalidNumber'));
       return;
     }
     try {
       const result = await requestOtp();
       if (!result.success) {
-        showToast('error', result.message || 'Failed to send OTP');
+        showToast('error', result.message || t('signin.login.sendFailed'));
         return;
       }
-      showToast('success', result.message || 'OTP sent successfully');
+      showToast('success', result.message || t('signin.login.sent'));
       navigation.navigate('Otp', { phoneNumber: mobile, deviceId });
     } catch (error) {
       log.error('Send OTP error:', error);
-      showToast('error', 'Something went wrong');
+      showToast('error', t('signin.login.somethingWrong'));
     }
   });
 
@@ -71,22 +73,22 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
             />
           </LinearGradient>
           <View style={styles.form}>
-            <Text style={styles.greeting}>Hi, Welcome Merchant App! 👋</Text>
-            <Text style={styles.label}>Enter 10 digit mobile number lorem</Text>
+            <Text style={styles.greeting}>{t('signin.login.greeting')}</Text>
+            <Text style={styles.label}>{t('signin.login.label')}</Text>
             <View style={styles.numberRow}>
               <Text style={styles.prefix}>+91</Text>
               <TextInput
                 style={styles.input}
                 value={mobile}
                 onChangeText={setMobile}
-                placeholder="Phone Number"
+                placeholder={t('signin.login.phoneNumber')}
                 placeholderTextColor={AppColors.paragraph}
                 keyboardType="phone-pad"
                 maxLength={10}
                 autoComplete="tel"
                 textContentType="telephoneNumber"
                 autoCorrect={false}
-                accessibilityLabel="Phone Number"
+                accessibilityLabel={t('signin.login.phoneNumber')}
                 returnKeyType="done"
               />
             </View>
@@ -96,7 +98,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
               onOpenTerms={() => navigation.navigate('TermsConditions')}
             />
             <GradientButton
-              label="Send OTP"
+              label={t('signin.login.sendOtp')}
               onPress={handleSendOtp}
               disabled={!agreed}
               busy={loading}
@@ -105,7 +107,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         </ScrollView>
       </KeyboardAvoidingView>
       {loading ? (
-        <View style={styles.overlay} accessibilityLabel="Sending OTP">
+        <View style={styles.overlay} accessibilityLabel={t('signin.login.sendingOtp')}>
           <ActivityIndicator size="large" color={AppColors.white} />
         </View>
       ) : null}

@@ -16,11 +16,13 @@ import { OtpBoxes, type OtpBoxesHandle } from './components/OtpBoxes';
 import { routeAfterSignIn } from './otpRouting';
 import { countdownText, useCountdown } from './useCountdown';
 import { useVerifyOtpViewModel } from './useVerifyOtpViewModel';
+import { Trans, useTexts } from '../app/i18n/i18n';
 
 const EMPTY_CODE = ['', '', '', '', '', ''];
 
 export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
   const { phoneNumber, deviceId } = route.params;
+  const { t } = useTexts();
   const [digits, setDigits] = useState(EMPTY_CODE);
   const [resending, setResending] = useState(false);
   const { seconds, restart } = useCountdown(60);
@@ -28,7 +30,7 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
   const boxes = useRef<OtpBoxesHandle>(null);
   // Set once signed in. This screen's toast host goes with the screen, so it is taken down first
   // and the success toast raised on the app's host, over the screen the vendor lands on.
-  const [arrival, setArrival] = useState<{ status: unknown }>();
+  const [arrival, setArrival] = useState<{ status: unknown; message: string }>();
   // This screen's host comes up one render after the screen: the move here is handled in the
   // same round of effects, and its hiding must reach the app's host, where the login screen's
   // toast still shows, before this host takes over as the one toasts go to.
@@ -38,7 +40,7 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
 
   useEffect(() => {
     if (!arrival) return;
-    showToast('success', 'OTP Verified Successfully!', { forNextScreen: true });
+    showToast('success', arrival.message, { forNextScreen: true });
     routeAfterSignIn(navigation, arrival.status, phoneNumber);
   }, [arrival, navigation, phoneNumber]);
 
@@ -46,21 +48,21 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
     if (arrival) return;
     const code = digits.join('');
     if (code.length !== 6) {
-      showToast('error', 'Please enter complete OTP');
+      showToast('error', t('signin.otp.incomplete'));
       return;
     }
     try {
       const reply = await verifyOtp(phoneNumber, code, deviceId);
       if (reply?.success !== true) {
-        showToast('error', textOf(reply?.message) || 'OTP Verification Failed');
+        showToast('error', textOf(reply?.message) || t('signin.otp.verifyFailed'));
         return;
       }
       await storeToken(textOf(reply.token));
       await storeVendor(reply.vendorid === undefined ? '' : String(reply.vendorid));
-      setArrival({ status: reply.vendor_journey_status });
+      setArrival({ status: reply.vendor_journey_status, message: t('signin.otp.verified') });
     } catch (error) {
       log.error('Error verifying OTP:', error);
-      showToast('error', 'Error verifying OTP');
+      showToast('error', t('signin.otp.verifyError'));
     }
   });
 
@@ -72,13 +74,13 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
     try {
       const reply = await sendOtp(phoneNumber, deviceId);
       if (reply?.success === true) {
-        showToast('success', textOf(reply.message) || 'OTP sent successfully');
+        showToast('success', textOf(reply.message) || t('signin.login.sent'));
       } else {
-        showToast('error', textOf(reply?.message) || 'Failed to resend OTP');
+        showToast('error', textOf(reply?.message) || t('signin.otp.resendFailed'));
       }
     } catch (error) {
       log.error('Resend OTP failed:', error);
-      showToast('error', 'Something went wrong');
+      showToast('error', t('signin.login.somethingWrong'));
     } finally {
       setResending(false);
     }
@@ -88,15 +90,20 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
     <SafeAreaView style={styles.safe}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
-          Verify Mobile
+          {t('signin.otp.title')}
         </Text>
         <Text style={styles.subtitle}>
-          Enter the 6-digit code sent to <Text style={styles.bold}>{phoneNumber}</Text>
+          <Trans
+            t={t}
+            i18nKey="signin.otp.codeSentTo"
+            values={{ phone: phoneNumber }}
+            components={{ bold: <Text style={styles.bold} /> }}
+          />
         </Text>
         <OtpBoxes ref={boxes} digits={digits} onChange={setDigits} />
         <Text style={styles.countdown}>{countdownText(seconds)}</Text>
         <GradientButton
-          label={loading ? '  Verifying...' : 'Continue'}
+          label={loading ? t('signin.otp.verifying') : t('signin.otp.continue')}
           onPress={handleContinue}
           busy={loading}
           accessory={loading ? <ActivityIndicator size="small" color={AppColors.white} /> : null}
@@ -105,15 +112,17 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
         {seconds === 0 ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={resending ? 'Sending...' : 'Resend Code'}
+            accessibilityLabel={resending ? t('signin.otp.sending') : t('signin.otp.resendCode')}
             accessibilityState={{ disabled: resending }}
             disabled={resending}
             onPress={handleResend}
             style={styles.resend}
           >
             <Text style={styles.resendText}>
-              Didn’t receive code?{' '}
-              <Text style={styles.resendAction}>{resending ? 'Sending...' : 'Resend Code'}</Text>
+              {t('signin.otp.notReceived')}{' '}
+              <Text style={styles.resendAction}>
+                {resending ? t('signin.otp.sending') : t('signin.otp.resendCode')}
+              </Text>
             </Text>
           </Pressable>
         ) : null}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { t } from '../app/i18n/i18n';
 
 /** Counts whole seconds down to 0, one tick a second; restart() sets it back to the start. */
 export function useCountdown(startSeconds: number) {
@@ -21,5 +22,7 @@ export function useCountdown(startSeconds: number) {
 }
 
 export function countdownText(seconds: number): string {
-  return seconds > 0 ? `Expires in 00:${String(seconds).padStart(2, '0')}` : 'OTP Expired';
+  return seconds > 0
+    ? t('signin.otp.expiresIn', { seconds: String(seconds).padStart(2, '0') })
+    : t('signin.otp.expired');
 }

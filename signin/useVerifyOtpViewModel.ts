@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { failureText } from '../app/api/http';
 import { log } from '../app/platform/log';
 import { verifyOtp as verifyOtpRequest, type VerifyOtpReply } from './api';
+import { t } from '../app/i18n/i18n';
 
 /** Verifies a code; never throws: a failed request answers as a refused reply with its text. */
 export function useVerifyOtpViewModel() {
@@ -15,7 +16,10 @@ export function useVerifyOtpViewModel() {
         return await verifyOtpRequest(mobile, otp, deviceId);
       } catch (failure) {
         log.error('OTP verification failed:', failure);
-        return { success: false, message: failureText(failure) || 'OTP verification failed' };
+        return {
+          success: false,
+          message: failureText(failure) || t('signin.otp.verificationFailed'),
+        };
       } finally {
         setLoading(false);
       }

@@ -1,4 +1,6 @@
 import { ApiBaseUrl } from '../config';
+import { t } from '../i18n/i18n';
+import { shownLanguage } from '../i18n/language';
 
 type FailureCode =
   'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ERR_NETWORK' | 'ETIMEDOUT' | 'ERR_CANCELED';
@@ -170,5 +172,10 @@ export function failureText(error: unknown): string {
       if (typeof message === 'string' && message) return message;
     }
   }
-  return error instanceof Error ? error.message : '';
+  if (!(error instanceof Error)) return '';
+  // A request that failed on its way (no network, a time-out, a status without text) has only
+  // the HTTP library's English words; another language says so in its own.
+  return shownLanguage() === 'en' || !isAxiosError(error)
+    ? error.message
+    : t('app.common.requestFailed');
 }

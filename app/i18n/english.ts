@@ -1,4 +1,5 @@
 import { app } from './en/app';
+import { signin } from './en/signin';
 
 /** The English catalogue, one section for the shared pieces and one for each subsystem. */
-export const en = { app };
+export const en = { app, signin };

@@ -3,6 +3,8 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en } from './english';
 
+export { Trans } from 'react-i18next';
+
 /**
  * The one catalogue every text the app shows comes from. English is built in and drawn from the
  * first frame; another language's texts are added when it is chosen (see language.ts).

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../app/colors';
 import { oneTimeCodeAutoComplete } from '../../app/platform/oneTimeCode';
+import { t } from '../../app/i18n/i18n';
 
 export interface OtpBoxesHandle {
   focus: (index: number) => void;
@@ -69,7 +70,7 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes(
           autoComplete={index === 0 ? oneTimeCodeAutoComplete : 'off'}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           autoCorrect={false}
-          accessibilityLabel={`OTP digit ${index + 1}`}
+          accessibilityLabel={t('signin.otp.digit', { position: index + 1 })}
           style={[styles.box, { width: side, height: side }]}
         />
       ))}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../app/colors';
+import { useTexts } from '../../app/i18n/i18n';
 
 interface Props {
   checked: boolean;
@@ -10,11 +11,12 @@ interface Props {
 }
 
 export function TermsCheckbox({ checked, onToggle, onOpenTerms }: Props) {
+  const { t } = useTexts();
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityLabel="I agree to the terms and conditions"
+        accessibilityLabel={t('signin.login.agree')}
         aria-checked={checked}
         onPress={onToggle}
         style={styles.toggle}
@@ -23,15 +25,15 @@ export function TermsCheckbox({ checked, onToggle, onOpenTerms }: Props) {
         <View style={[styles.box, checked && styles.boxChecked]}>
           {checked ? <Text style={styles.tick}>✓</Text> : null}
         </View>
-        <Text style={styles.text}>I agree to the</Text>
+        <Text style={styles.text}>{t('signin.login.agreeTo')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="terms and conditions"
+        accessibilityLabel={t('signin.login.terms')}
         onPress={onOpenTerms}
         hitSlop={{ top: 8, bottom: 8, right: 8 }}
       >
-        <Text style={[styles.text, styles.bold, styles.link]}>terms and conditions</Text>
+        <Text style={[styles.text, styles.bold, styles.link]}>{t('signin.login.terms')}</Text>
       </Pressable>
     </View>
   );

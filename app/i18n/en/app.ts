@@ -13,6 +13,7 @@ export const app = {
     notAvailable: 'N/A',
     shopPicture: 'Shop picture',
     detailsNotLoaded: 'Your details could not be loaded.',
+    requestFailed: 'The request could not be completed.',
   },
   splash: {
     updateRequired: 'Update Required',

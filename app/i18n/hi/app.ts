@@ -15,6 +15,7 @@ export const app: TextsLike<typeof en> = {
     notAvailable: 'उपलब्ध नहीं',
     shopPicture: 'दुकान की फ़ोटो',
     detailsNotLoaded: 'आपकी जानकारी लोड नहीं हो सकी।',
+    requestFailed: 'अनुरोध पूरा नहीं हो सका। इंटरनेट देखकर फिर से कोशिश करें।',
   },
   splash: {
     updateRequired: 'अपडेट ज़रूरी है',
