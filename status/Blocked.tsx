@@ -4,8 +4,8 @@ export function Blocked() {
   return (
     <StatusLayout
       picture={require('../assets/status-blocked.png')}
-      pictureLabel="Account blocked"
-      texts={{ title: 'Blocked' }}
+      pictureLabel="blocked"
+      texts="blocked"
       mood="blocked"
     />
   );

@@ -1,13 +1,13 @@
 import type { ScreenProps } from '../app/routes';
 import { StatusLayout } from './StatusLayout';
-import { cibilTexts, cibilUnknown, textsFor } from './statusTexts';
+import { cibilTexts, textsFor } from './statusTexts';
 
 export function CibilPending({ route }: ScreenProps<'CibilPending'>) {
   return (
     <StatusLayout
       picture={require('../assets/status-cibil.png')}
-      pictureLabel="Credit check"
-      texts={textsFor(cibilTexts, cibilUnknown, route.params?.status)}
+      pictureLabel="cibil"
+      texts={textsFor(cibilTexts, 'cibilUnknown', route.params?.status)}
       mood="review"
     />
   );

@@ -1,13 +1,13 @@
 import type { ScreenProps } from '../app/routes';
 import { StatusLayout } from './StatusLayout';
-import { fiTexts, fiUnknown, textsFor } from './statusTexts';
+import { fiTexts, textsFor } from './statusTexts';
 
 export function FIStatus({ route }: ScreenProps<'FIStatus'>) {
   return (
     <StatusLayout
       picture={require('../assets/status-fi.png')}
-      pictureLabel="Financial investigation"
-      texts={textsFor(fiTexts, fiUnknown, route.params?.status)}
+      pictureLabel="fi"
+      texts={textsFor(fiTexts, 'fiUnknown', route.params?.status)}
       mood="review"
     />
   );

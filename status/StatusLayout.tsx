@@ -6,12 +6,14 @@ import { SupportPhoneNumber } from '../app/config';
 import { exitApp, openUrl } from '../app/platform/links';
 import { log } from '../app/platform/log';
 import { SpringButton } from './components/SpringButton';
-import type { StatusTexts } from './statusTexts';
+import type { StatusKey } from './statusTexts';
+import type { status } from '../app/i18n/en/status';
+import { useTexts } from '../app/i18n/i18n';
 
 interface Props {
   picture: ImageSourcePropType;
-  pictureLabel: string;
-  texts: StatusTexts;
+  pictureLabel: keyof typeof status.pictures;
+  texts: StatusKey;
   mood: 'review' | 'blocked';
 }
 
@@ -21,7 +23,15 @@ function callSupport() {
   );
 }
 
-export function StatusLayout({ picture, pictureLabel, texts, mood }: Props) {
+interface ScreenTexts {
+  title: string;
+  subtitle?: string;
+  body?: string;
+}
+
+export function StatusLayout({ picture, pictureLabel, texts: key, mood }: Props) {
+  const { t } = useTexts();
+  const texts = t(`status.screens.${key}`, { returnObjects: true }) as ScreenTexts;
   const palette = palettes[mood];
   return (
     <SafeAreaView style={[styles.safe, { backgroundColor: palette.background }]}>
@@ -30,7 +40,7 @@ export function StatusLayout({ picture, pictureLabel, texts, mood }: Props) {
           source={picture}
           style={styles.picture}
           resizeMode="contain"
-          accessibilityLabel={pictureLabel}
+          accessibilityLabel={t(`status.pictures.${pictureLabel}`)}
         />
         <Text style={[styles.title, palette.title]} accessibilityRole="header">
           {texts.title}
@@ -42,13 +52,17 @@ export function StatusLayout({ picture, pictureLabel, texts, mood }: Props) {
           <Text style={[styles.body, { color: palette.text }]}>{texts.body}</Text>
         ) : null}
         <SpringButton
-          label="Connect with Vendor Support"
+          label={t('status.connectSupport')}
           onPress={callSupport}
           style={{ backgroundColor: palette.button }}
           labelColor={palette.buttonLabel}
         />
-        <Pressable accessibilityRole="link" accessibilityLabel="Exit Now" onPress={exitApp}>
-          <Text style={[styles.exit, { color: palette.exit }]}>Exit Now</Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={t('status.exitNow')}
+          onPress={exitApp}
+        >
+          <Text style={[styles.exit, { color: palette.exit }]}>{t('status.exitNow')}</Text>
         </Pressable>
       </View>
     </SafeAreaView>

@@ -1,5 +1,6 @@
 import { app } from './en/app';
 import { signin } from './en/signin';
+import { status } from './en/status';
 
 /** The English catalogue, one section for the shared pieces and one for each subsystem. */
-export const en = { app, signin };
+export const en = { app, signin, status };

@@ -49,6 +49,7 @@ export const latinInHindi = new Set([
   'IFSC',
   'ID',
   'CIBIL',
+  'FI',
   'PellimoMerchant',
   'Tamsolo',
   'Language',
