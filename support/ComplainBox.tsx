@@ -11,9 +11,11 @@ import {
 import { AppColors, FontFamily } from '../app/colors';
 import { keyboardBehavior } from '../app/platform/keyboard';
 import { useComplaintForm } from './useComplaintForm';
+import { useTexts } from '../app/i18n/i18n';
 
 export function ComplainBox() {
   const { title, setTitle, issue, setIssue, sending, handleSend } = useComplaintForm();
+  const { t } = useTexts();
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
@@ -22,18 +24,18 @@ export function ComplainBox() {
           style={styles.input}
           value={title}
           onChangeText={setTitle}
-          placeholder="Title"
+          placeholder={t('support.complaint.title')}
           placeholderTextColor={AppColors.paragraph}
-          accessibilityLabel="Title"
+          accessibilityLabel={t('support.complaint.title')}
           editable={!sending}
         />
         <TextInput
           style={[styles.input, styles.issue]}
           value={issue}
           onChangeText={setIssue}
-          placeholder="Write to your issue here.."
+          placeholder={t('support.complaint.issuePlaceholder')}
           placeholderTextColor={AppColors.paragraph}
-          accessibilityLabel="Issue"
+          accessibilityLabel={t('support.complaint.issue')}
           multiline
           numberOfLines={4}
           textAlignVertical="top"
@@ -41,14 +43,14 @@ export function ComplainBox() {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Send"
+          accessibilityLabel={t('support.complaint.send')}
           accessibilityState={{ disabled: sending, busy: sending }}
           disabled={sending}
           onPress={handleSend}
           style={({ pressed }) => [styles.send, (pressed || sending) && styles.pressed]}
         >
           {sending ? <ActivityIndicator size="small" color={AppColors.white} /> : null}
-          <Text style={styles.sendLabel}>Send</Text>
+          <Text style={styles.sendLabel}>{t('support.complaint.send')}</Text>
         </Pressable>
       </ScrollView>
     </KeyboardAvoidingView>

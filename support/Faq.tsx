@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppColors, FontFamily } from '../app/colors';
 import { FaqSection } from './components/FaqSection';
-import { faqBody, faqHeadings, faqTitle } from './policyTexts';
+import { faqHeadings, policyNames } from './policyTexts';
+import { useTexts } from '../app/i18n/i18n';
 
 export function Faq() {
+  const { t } = useTexts();
   const [openSection, setOpenSection] = useState<number | null>(null);
 
   const toggleSection = (index: number) =>
@@ -14,13 +16,13 @@ export function Faq() {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
       <Text style={styles.title} accessibilityRole="header">
-        {faqTitle}
+        {t('support.faq.title')}
       </Text>
       {faqHeadings.map((heading, index) => (
         <FaqSection
           key={heading}
-          heading={heading}
-          body={faqBody}
+          heading={t(`support.faq.headings.${heading}`)}
+          body={t('support.faq.body', policyNames)}
           open={openSection === index}
           onToggle={() => toggleSection(index)}
         />

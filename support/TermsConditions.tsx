@@ -1,21 +1,23 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFamily } from '../app/colors';
-import { termsParagraphs, termsSubheading, termsTitle } from './policyTexts';
+import { policyNames, termsParagraphs } from './policyTexts';
+import { useTexts } from '../app/i18n/i18n';
 
 export function TermsConditions() {
+  const { t } = useTexts();
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
       <View style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
-          {termsTitle.join('\n')}
+          {t('support.terms.title')}
         </Text>
         <Text style={styles.subheading} accessibilityRole="header">
-          {termsSubheading}
+          {t('support.terms.subheading')}
         </Text>
         {termsParagraphs.map((paragraph) => (
           <Text key={paragraph} style={styles.paragraph}>
-            {paragraph}
+            {t(`support.terms.paragraphs.${paragraph}`, policyNames)}
           </Text>
         ))}
       </View>

@@ -8,51 +8,50 @@ import { SupportPhoneNumber } from '../app/config';
 import { openUrl } from '../app/platform/links';
 import { log } from '../app/platform/log';
 import type { ScreenProps } from '../app/routes';
-
-const SupportGreeting = 'Hello, I need support';
+import { t, useTexts } from '../app/i18n/i18n';
 
 const supportCallUrl = `tel:${SupportPhoneNumber}`;
 
 // WhatsApp opens a chat only for a number in international form: India's 91 before the ten digits.
-const supportChatUrl = `https://wa.me/91${SupportPhoneNumber}?text=${encodeURIComponent(
-  SupportGreeting,
-)}`;
+const supportChatUrl = () =>
+  `https://wa.me/91${SupportPhoneNumber}?text=${encodeURIComponent(t('support.vendorSupport.greeting'))}`;
 
 function handlePhonePress() {
   openUrl(supportCallUrl).catch((error: unknown) => log.error('Error opening dialer:', error));
 }
 
 function handleWhatsAppPress() {
-  openUrl(supportChatUrl).catch((error: unknown) => log.error('Error opening WhatsApp:', error));
+  openUrl(supportChatUrl()).catch((error: unknown) => log.error('Error opening WhatsApp:', error));
 }
 
 export function VendorSupport({ navigation }: ScreenProps<'VendorSupport'>) {
+  const { t } = useTexts();
   return (
     <SafeAreaView style={styles.safe}>
-      <ScreenTitleBar title="Vendor Support" />
+      <ScreenTitleBar title={t('support.vendorSupport.title')} />
       <View style={styles.content}>
         <SupportButton
           icon="phone"
           label={SupportPhoneNumber}
-          accessibilityLabel={`Call ${SupportPhoneNumber}`}
+          accessibilityLabel={t('support.vendorSupport.call', { number: SupportPhoneNumber })}
           onPress={handlePhonePress}
         />
         <SupportButton
           icon="chat"
-          label="Chat with us"
-          accessibilityLabel="Chat with us on WhatsApp"
+          label={t('support.vendorSupport.chat')}
+          accessibilityLabel={t('support.vendorSupport.chatSpoken')}
           onPress={handleWhatsAppPress}
         />
         <SupportButton
           icon="description"
-          label="Complain Box"
-          accessibilityLabel="Complain Box"
+          label={t('support.vendorSupport.complainBox')}
+          accessibilityLabel={t('support.vendorSupport.complainBox')}
           onPress={() => navigation.navigate('ComplainBox')}
         />
         <SupportButton
           icon="assignment-ind"
-          label="Grievance Officers"
-          accessibilityLabel="Grievance Officers"
+          label={t('support.vendorSupport.grievanceOfficers')}
+          accessibilityLabel={t('support.vendorSupport.grievanceOfficers')}
           onPress={() => navigation.navigate('GrievanceOfficers')}
         />
       </View>

@@ -6,13 +6,10 @@ import { log } from '../app/platform/log';
 import { getToken } from '../app/session/AuthStore';
 import { useExclusive } from '../app/useExclusive';
 import { refusalMessage, sendComplaint } from './complaintApi';
-
-const SendFailed = 'Something went wrong while sending your complaint. Please try again.';
+import { t } from '../app/i18n/i18n';
 
 function registeredText(reference: string): string | undefined {
-  return reference
-    ? `Your reference is ${reference}. Quote it when you contact support.`
-    : undefined;
+  return reference ? t('support.complaint.reference', { reference }) : undefined;
 }
 
 /** The complaint form: both fields are required, and a registered complaint clears them. */
@@ -24,30 +21,33 @@ export function useComplaintForm() {
   const handleSend = useExclusive(async () => {
     const complaint = { title: title.trim(), complaint: issue.trim() };
     if (!complaint.title || !complaint.complaint) {
-      showAlert('Error', 'Please enter a title and describe your issue');
+      showAlert(t('app.common.error'), t('support.complaint.missing'));
       return;
     }
     setSending(true);
     try {
       const token = await getToken();
       if (!token) {
-        showAlert('Error', 'Authentication token not found');
+        showAlert(t('app.common.error'), t('support.complaint.noToken'));
         return;
       }
       const reply = await sendComplaint(token, complaint);
       if (reply.success !== true) {
-        showAlert('Error', textOf(reply.message) || SendFailed);
+        showAlert(
+          t('app.common.error'),
+          textOf(reply.message) || t('support.complaint.sendFailed'),
+        );
         return;
       }
       setTitle('');
       setIssue('');
       showAlert(
-        textOf(reply.message) || 'Complaint registered',
+        textOf(reply.message) || t('support.complaint.registered'),
         registeredText(textOf(reply.reference)),
       );
     } catch (error) {
       log.error('Error sending complaint:', error);
-      showAlert('Error', refusalMessage(error) || SendFailed);
+      showAlert(t('app.common.error'), refusalMessage(error) || t('support.complaint.sendFailed'));
     } finally {
       setSending(false);
     }

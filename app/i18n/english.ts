@@ -1,6 +1,7 @@
 import { app } from './en/app';
 import { signin } from './en/signin';
 import { status } from './en/status';
+import { support } from './en/support';
 
 /** The English catalogue, one section for the shared pieces and one for each subsystem. */
-export const en = { app, signin, status };
+export const en = { app, signin, status, support };

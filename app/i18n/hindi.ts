@@ -2,6 +2,7 @@ import type { Catalogue } from './catalogue';
 import { app } from './hi/app';
 import { signin } from './hi/signin';
 import { status } from './hi/status';
+import { support } from './hi/support';
 
 /** The Hindi catalogue, fetched only when Hindi is chosen. */
-export const hi: Catalogue = { app, signin, status };
+export const hi: Catalogue = { app, signin, status, support };

@@ -52,6 +52,7 @@ export const latinInHindi = new Set([
   'FI',
   'PellimoMerchant',
   'Tamsolo',
+  'WhatsApp',
   'Language',
   'English',
   'XXXXXXXX',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFamily } from '../../app/colors';
+import { useTexts } from '../../app/i18n/i18n';
 
 interface Props {
   name: string;
@@ -11,25 +12,26 @@ interface Props {
 }
 
 export function GrievanceOfficerCard({ name, phone, email, onViewPolicy }: Props) {
+  const { t } = useTexts();
   return (
     <View style={styles.card}>
-      <Row label="Officer :">
+      <Row label={t('support.officer.officer')}>
         <Text style={styles.value}>{name}</Text>
       </Row>
-      <Row label="Number :">
+      <Row label={t('support.officer.number')}>
         <Text style={styles.value}>{phone}</Text>
       </Row>
-      <Row label="Email :">
+      <Row label={t('support.officer.email')}>
         <Text style={styles.value}>{email}</Text>
       </Row>
-      <Row label="Customer Grievance Policy :">
+      <Row label={t('support.officer.policy')}>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="View customer grievance policy"
+          accessibilityLabel={t('support.officer.viewPolicy')}
           onPress={onViewPolicy}
           hitSlop={8}
         >
-          <Text style={[styles.value, styles.link]}>view</Text>
+          <Text style={[styles.value, styles.link]}>{t('support.officer.view')}</Text>
         </Pressable>
       </Row>
     </View>
