@@ -173,9 +173,9 @@ export function failureText(error: unknown): string {
     }
   }
   if (!(error instanceof Error)) return '';
-  // A request that failed on its way (no network, a time-out, a status without text) has only
-  // the HTTP library's English words; another language says so in its own.
-  return shownLanguage() === 'en' || !isAxiosError(error)
+  // A request that failed on its way (no network, a time-out, a status without text) carries the
+  // client's English description, kept in English; another language says so in its own words.
+  return shownLanguage() === 'en' || !isHttpFailure(error)
     ? error.message
     : t('app.common.requestFailed');
 }

@@ -58,9 +58,14 @@ export const latinInHindi = new Set([
   'XXXXXXXX',
 ]);
 
-// A catalogue's placeholders ("{{amount}}") are filled in, never shown.
+// A catalogue's placeholders ("{{amount}}") are filled in and its tags ("<bold>") drawn, never shown.
 function latinWords(text: string): string[] {
-  return text.replace(/\{\{\s*\w+\s*\}\}/g, ' ').match(/[A-Za-z]+/g) ?? [];
+  return (
+    text
+      .replace(/\{\{\s*\w+\s*\}\}/g, ' ')
+      .replace(/<\/?\w+>/g, ' ')
+      .match(/[A-Za-z]+/g) ?? []
+  );
 }
 
 /** The Latin words of `text` that are neither loanwords nor names. */
