@@ -8,24 +8,22 @@ import { PriceCard } from './components/PriceCard';
 import { ScheduleBusy } from './components/ScheduleBusy';
 import { ScheduleTable } from './components/ScheduleTable';
 import { useEmiCalculator } from './useEmiCalculator';
+import { useTexts } from '../app/i18n/i18n';
 
 export function EmiCalculator() {
+  const { t } = useTexts();
   const { amount, setAmount, tenure, setTenure, rows, summary, busy, handleSubmit } =
     useEmiCalculator();
   const showResults = !busy && (rows.length > 0 || summary !== undefined);
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScreenTitleBar title="EMI Calculator" />
+      <ScreenTitleBar title={t('loans.emiCalculator')} />
       <View style={styles.form}>
-        <NumberField placeholder="Enter Loan Amount" value={amount} onChangeText={setAmount} />
-        <NumberField
-          placeholder="Enter Loan Tenure (In Months)"
-          value={tenure}
-          onChangeText={setTenure}
-        />
+        <NumberField placeholder={t('loans.loanAmount')} value={amount} onChangeText={setAmount} />
+        <NumberField placeholder={t('loans.loanTenure')} value={tenure} onChangeText={setTenure} />
         <GradientButton
-          label="Submit"
+          label={t('loans.submit')}
           busy={busy}
           busyContent={<ActivityIndicator size="small" color={AppColors.white} />}
           onPress={handleSubmit}

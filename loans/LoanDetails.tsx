@@ -11,11 +11,13 @@ import { ScheduleBusy } from './components/ScheduleBusy';
 import { ScheduleTable } from './components/ScheduleTable';
 import { shownValue } from './components/shownValue';
 import { useLoanSchedule } from './useLoanSchedule';
+import { useTexts } from '../app/i18n/i18n';
 
 // Room at the end of the scroll area, so that the fixed "Next" bar never hides the last item.
 const NEXT_BAR_ROOM = 100;
 
 export function LoanDetails({ navigation, route }: ScreenProps<'LoanDetails'>) {
+  const { t } = useTexts();
   const { orderId, orderamout, tenure } = route.params;
   const { rows, summary, loading } = useLoanSchedule({ orderamout, tenure });
   const [productType, setProductType] = useState<ProductType>('mobile');
@@ -28,7 +30,7 @@ export function LoanDetails({ navigation, route }: ScreenProps<'LoanDetails'>) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ScreenTitleBar title="Loan Details          " rightBox={false} />
+      <ScreenTitleBar title={t('loans.loanDetails')} rightBox={false} />
       {loading ? (
         <ScheduleBusy />
       ) : (
@@ -45,11 +47,11 @@ export function LoanDetails({ navigation, route }: ScreenProps<'LoanDetails'>) {
           <View testID="next-bar" style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Next"
+              accessibilityLabel={t('loans.next')}
               onPress={handleNext}
               style={styles.next}
             >
-              <Text style={styles.nextLabel}>Next</Text>
+              <Text style={styles.nextLabel}>{t('loans.next')}</Text>
             </Pressable>
           </View>
         </>

@@ -4,13 +4,14 @@ import { AppColors, FontFamily } from '../app/colors';
 import { AppIcon, type AppIconName } from '../app/components/AppIcon';
 import type { ScreenProps } from '../app/routes';
 import { Table, type TableColumn } from './components/ScheduleTable';
+import { t, useTexts } from '../app/i18n/i18n';
 
 interface SampleRow {
   id: string;
   sno: number;
   emi: string;
   dueDate: string;
-  status: 'Paid' | 'Pending';
+  status: 'paid' | 'pending';
   penalty: string;
 }
 
@@ -20,29 +21,32 @@ const sampleRows: readonly SampleRow[] = Array.from({ length: 10 }, (_, index) =
   sno: index + 1,
   emi: `₹${(index + 1) * 1000}`,
   dueDate: `10-${index + 1}-2025`,
-  status: index % 2 === 0 ? 'Paid' : 'Pending',
+  status: index % 2 === 0 ? 'paid' : 'pending',
   penalty: `₹${index * 100}`,
 }));
 
 const columns: readonly TableColumn<SampleRow>[] = [
-  { title: 'S.No', flex: 1, text: (row) => String(row.sno) },
-  { title: 'EMI Amt', flex: 1, text: (row) => row.emi },
-  { title: 'Due Date', flex: 1, text: (row) => row.dueDate },
-  { title: 'Status', flex: 1, text: (row) => row.status },
-  { title: 'Penalty', flex: 1, text: (row) => row.penalty },
+  { title: 'sno', flex: 1, text: (row) => String(row.sno) },
+  { title: 'emiAmount', flex: 1, text: (row) => row.emi },
+  { title: 'dueDate', flex: 1, text: (row) => row.dueDate },
+  { title: 'status', flex: 1, text: (row) => t(`loans.sample.${row.status}`) },
+  { title: 'penalty', flex: 1, text: (row) => row.penalty },
 ];
 
 const ruled = { rowMinWidth: 500, cellMinWidth: 100 };
 
-const summary: readonly { icon: AppIconName; label: string; value: string }[] = [
-  { icon: 'account-balance', label: ' Principle Amount ', value: '₹50,000' },
-  { icon: 'bar-chart', label: ' Total Interest ', value: '₹5,000' },
-  { icon: 'payment', label: ' Processing Fee ', value: '₹1,000' },
+type SampleLine = 'principle' | 'interest' | 'fee';
+
+const summary: readonly { icon: AppIconName; label: SampleLine; value: string }[] = [
+  { icon: 'account-balance', label: 'principle', value: '₹50,000' },
+  { icon: 'bar-chart', label: 'interest', value: '₹5,000' },
+  { icon: 'payment', label: 'fee', value: '₹1,000' },
 ];
 
 const sampleRowKey = (row: SampleRow) => row.id;
 
 export function PriceDetailsScreen(_props: ScreenProps<'PriceDetailsScreen'>) {
+  const { t } = useTexts();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ScrollView
@@ -63,13 +67,13 @@ export function PriceDetailsScreen(_props: ScreenProps<'PriceDetailsScreen'>) {
       </ScrollView>
       <View style={styles.divider} testID="divider" />
       <Text style={styles.heading} accessibilityRole="header">
-        Price Details
+        {t('loans.priceDetails')}
       </Text>
       <View style={styles.card}>
         {summary.map(({ icon, label, value }) => (
           <View key={icon} style={styles.line} testID={`summary-${icon}`}>
             <AppIcon name={icon} size={22} color={AppColors.purple} />
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label}>{t(`loans.sample.${label}`)}</Text>
             <Text style={styles.value}>{value}</Text>
           </View>
         ))}

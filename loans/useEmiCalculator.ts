@@ -11,6 +11,7 @@ import {
   type InstalmentRow,
   type ScheduleReply,
 } from './loansApi';
+import { t } from '../app/i18n/i18n';
 
 /** The typed amount and tenure, and the schedule the server last computed for them. */
 export function useEmiCalculator() {
@@ -22,7 +23,7 @@ export function useEmiCalculator() {
 
   const handleSubmit = useExclusive(async () => {
     if (!amount || !tenure) {
-      showAlert('Error', 'Please enter loan amount and tenure');
+      showAlert(t('app.common.error'), t('loans.missingFields'));
       return;
     }
     setBusy(true);
@@ -38,10 +39,10 @@ export function useEmiCalculator() {
       setSummary(reply);
       const computed = scheduleRows(reply);
       if (computed) setRows(computed);
-      else showAlert('Error', textOf(reply.message) || 'Failed to fetch schedule');
+      else showAlert(t('app.common.error'), textOf(reply.message) || t('loans.scheduleFailed'));
     } catch (error) {
       log.error('Error fetching schedule:', errorText(error));
-      showAlert('Error', 'Something went wrong while fetching schedule');
+      showAlert(t('app.common.error'), t('loans.scheduleError'));
     } finally {
       setBusy(false);
     }

@@ -11,6 +11,7 @@ import {
   type InstalmentRow,
   type ScheduleReply,
 } from './loansApi';
+import { t } from '../app/i18n/i18n';
 
 interface Order {
   orderamout?: string | number | null;
@@ -30,12 +31,12 @@ export function useLoanSchedule({ orderamout, tenure }: Order) {
         setRows(computed);
         setSummary(reply);
       } else {
-        showAlert('Error', textOf(reply.message) || 'Failed to fetch schedule');
+        showAlert(t('app.common.error'), textOf(reply.message) || t('loans.scheduleFailed'));
       }
     },
     onFailure: (error) => {
       log.error('Error fetching schedule:', errorText(error));
-      showAlert('Error', 'Something went wrong while fetching schedule');
+      showAlert(t('app.common.error'), t('loans.scheduleError'));
     },
     onNoToken: () => log.warn('No auth token found'),
   });

@@ -8,6 +8,7 @@ import type { ScreenProps } from '../app/routes';
 import { TransactionCard } from './components/TransactionCard';
 import type { Transaction } from './walletApi';
 import { useWalletTransactions } from './useWalletTransactions';
+import { useTexts } from '../app/i18n/i18n';
 
 const transactionKey = (transaction: Transaction, index: number) =>
   transaction._id ?? String(index);
@@ -17,23 +18,28 @@ const renderTransaction: ListRenderItem<Transaction> = ({ item }) => (
 );
 
 export function WalletSummary(_props: ScreenProps<'WalletSummary'>) {
+  const { t } = useTexts();
   const { transactions, loading } = useWalletTransactions();
 
   if (loading) {
     return (
       <SafeAreaView style={[styles.screen, styles.busy]}>
-        <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessibilityLabel={t('app.common.loading')}
+        />
       </SafeAreaView>
     );
   }
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ScreenTitleBar title="All Transactions" />
+      <ScreenTitleBar title={t('wallet.title')} />
       <FlashList
         data={transactions}
         keyExtractor={transactionKey}
         renderItem={renderTransaction}
-        ListEmptyComponent={noTransactions}
+        ListEmptyComponent={NoTransactions}
         contentContainerStyle={styles.list}
       />
     </SafeAreaView>
@@ -53,4 +59,7 @@ const styles = StyleSheet.create({
   },
 });
 
-const noTransactions = <Text style={styles.empty}>No transactions found</Text>;
+function NoTransactions() {
+  const { t } = useTexts();
+  return <Text style={styles.empty}>{t('wallet.none')}</Text>;
+}

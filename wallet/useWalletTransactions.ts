@@ -4,6 +4,7 @@ import { useRequestOnShow } from '../app/api/useRequestOnShow';
 import { showAlert } from '../app/platform/alerts';
 import { errorText, log } from '../app/platform/log';
 import { fetchTransactions, transactionList, type Transaction } from './walletApi';
+import { t } from '../app/i18n/i18n';
 
 /** The vendor's wallet bookings, requested once when the screen shows. */
 export function useWalletTransactions() {
@@ -15,13 +16,13 @@ export function useWalletTransactions() {
       log.info('res.data', reply);
       const list = transactionList(reply);
       if (list) setTransactions(list);
-      else showAlert('Info', 'No transactions found');
+      else showAlert(t('wallet.info'), t('wallet.none'));
     },
     onFailure: (error) => {
       log.error('Error fetching transactions:', errorText(error));
-      showAlert('Error', 'Failed to fetch transactions');
+      showAlert(t('app.common.error'), t('wallet.failed'));
     },
-    onNoToken: () => showAlert('Error', 'Auth token not found'),
+    onNoToken: () => showAlert(t('app.common.error'), t('wallet.noToken')),
   });
 
   return { transactions, loading };

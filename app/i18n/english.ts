@@ -2,6 +2,8 @@ import { app } from './en/app';
 import { signin } from './en/signin';
 import { status } from './en/status';
 import { support } from './en/support';
+import { loans } from './en/loans';
+import { wallet } from './en/wallet';
 
 /** The English catalogue, one section for the shared pieces and one for each subsystem. */
-export const en = { app, signin, status, support };
+export const en = { app, signin, status, support, loans, wallet };

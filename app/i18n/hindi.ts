@@ -3,6 +3,8 @@ import { app } from './hi/app';
 import { signin } from './hi/signin';
 import { status } from './hi/status';
 import { support } from './hi/support';
+import { loans } from './hi/loans';
+import { wallet } from './hi/wallet';
 
 /** The Hindi catalogue, fetched only when Hindi is chosen. */
-export const hi: Catalogue = { app, signin, status, support };
+export const hi: Catalogue = { app, signin, status, support, loans, wallet };

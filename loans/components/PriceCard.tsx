@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, FontFamily } from '../../app/colors';
 import type { ScheduleReply } from '../loansApi';
 import { isBlankFigure, shownValue } from './shownValue';
+import { useTexts } from '../../app/i18n/i18n';
 
 interface Props {
   summary: ScheduleReply;
@@ -15,15 +16,16 @@ function price(value: unknown, fallback: string): string {
 }
 
 export function PriceCard({ summary, principalFallback }: Props) {
+  const { t } = useTexts();
   const lines = [
-    ['Principal Amount', price(summary.principal_amount, principalFallback)],
-    ['Total Interest', price(summary.totalinterest, '—')],
-    ['Processing Fee', price(summary.pf, '—')],
+    [t('loans.principalAmount'), price(summary.principal_amount, principalFallback)],
+    [t('loans.totalInterest'), price(summary.totalinterest, '—')],
+    [t('loans.processingFee'), price(summary.pf, '—')],
   ] as const;
   return (
     <View style={styles.card}>
       <Text style={styles.heading} accessibilityRole="header">
-        Price Details
+        {t('loans.priceDetails')}
       </Text>
       {lines.map(([label, value]) => (
         <View key={label} style={styles.line} accessible accessibilityLabel={`${label} ${value}`}>

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../app/colors';
+import { useTexts } from '../../app/i18n/i18n';
 
 export type ProductType = 'mobile' | 'other';
 
-const choices: { value: ProductType; label: string }[] = [
-  { value: 'mobile', label: 'Mobile' },
-  { value: 'other', label: 'Other' },
+const choices: { value: ProductType; label: 'mobile' | 'other' }[] = [
+  { value: 'mobile', label: 'mobile' },
+  { value: 'other', label: 'other' },
 ];
 
 interface Props {
@@ -15,6 +16,7 @@ interface Props {
 }
 
 export function ProductTypeChoice({ chosen, onChoose }: Props) {
+  const { t } = useTexts();
   return (
     <View style={styles.row} accessibilityRole="radiogroup">
       {choices.map(({ value, label }) => {
@@ -23,13 +25,13 @@ export function ProductTypeChoice({ chosen, onChoose }: Props) {
           <Pressable
             key={value}
             accessibilityRole="radio"
-            accessibilityLabel={label}
+            accessibilityLabel={t(`loans.${label}`)}
             aria-checked={checked}
             onPress={() => onChoose(value)}
             style={styles.choice}
           >
             <View style={styles.circle}>{checked ? <View style={styles.dot} /> : null}</View>
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label}>{t(`loans.${label}`)}</Text>
           </Pressable>
         );
       })}

@@ -3,17 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../app/colors';
 import type { InstalmentRow } from '../loansApi';
 import { shownValue } from './shownValue';
+import type { loans } from '../../app/i18n/en/loans';
+import { useTexts } from '../../app/i18n/i18n';
 
 export interface TableColumn<Row> {
-  title: string;
+  /** The column's heading, by its key in the catalogue's loan columns. */
+  title: keyof typeof loans.columns;
   flex: number;
   text: (row: Row) => string;
 }
 
 const instalmentColumns: readonly TableColumn<InstalmentRow>[] = [
-  { title: 'S.No', flex: 1, text: (row) => shownValue(row.installment_number) },
-  { title: 'EMI Amt', flex: 2, text: (row) => shownValue(row.installment_amount) },
-  { title: 'Due Date', flex: 2, text: (row) => shownValue(row.due_date) },
+  { title: 'sno', flex: 1, text: (row) => shownValue(row.installment_number) },
+  { title: 'emiAmount', flex: 2, text: (row) => shownValue(row.installment_amount) },
+  { title: 'dueDate', flex: 2, text: (row) => shownValue(row.due_date) },
 ];
 
 export const RowBackgrounds = [AppColors.stripedRow, AppColors.white] as const;
@@ -41,6 +44,7 @@ export function Table<Row>({
   bordered = false,
   ruled,
 }: TableProps<Row>) {
+  const { t } = useTexts();
   const cell = [styles.cell, bordered && styles.border, ruled && { minWidth: ruled.cellMinWidth }];
   const row = [styles.row, ruled && [styles.ruled, { minWidth: ruled.rowMinWidth }]];
   return (
@@ -48,7 +52,7 @@ export function Table<Row>({
       <View style={[row, { backgroundColor: headerColor }]} accessibilityRole="header">
         {columns.map(({ title, flex }) => (
           <Text key={title} style={[cell, styles.headerText, { flex }]}>
-            {title}
+            {t(`loans.columns.${title}`)}
           </Text>
         ))}
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, FontFamily } from '../../app/colors';
 import { shownDeviceDate } from '../../app/deviceDate';
 import type { Transaction } from '../walletApi';
+import { useTexts } from '../../app/i18n/i18n';
 
 /** Red for a debit, green for anything else. */
 export function transactionColor(type: string | undefined): string {
@@ -14,20 +15,25 @@ const asText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export const TransactionCard = memo(function TransactionCard({ item }: { item: Transaction }) {
+  const { t } = useTexts();
   return (
     <View style={styles.card} testID="transaction-card">
       <View style={styles.line}>
         <Text style={styles.text}>
-          {'Txn Status: '}
+          {t('wallet.status')}
           <Text style={[styles.type, { color: transactionColor(item.transaction_type) }]}>
             {asText(item.transaction_type)}
           </Text>
         </Text>
-        <Text style={styles.text}>{`Order Id : ${asText(item.order?.order_number)}`}</Text>
+        <Text style={styles.text}>
+          {t('wallet.orderId', { id: asText(item.order?.order_number) })}
+        </Text>
       </View>
       <View style={[styles.line, styles.secondLine]}>
-        <Text style={styles.text}>{`Create Date : ${shownDeviceDate(item.createdAt)}`}</Text>
-        <Text style={styles.text}>{`Amount : ₹${asText(item.amount)}`}</Text>
+        <Text style={styles.text}>
+          {t('wallet.createDate', { date: shownDeviceDate(item.createdAt) })}
+        </Text>
+        <Text style={styles.text}>{t('wallet.amount', { amount: asText(item.amount) })}</Text>
       </View>
     </View>
   );

@@ -1,0 +1,32 @@
+// The EMI calculator, the loan details and the price details.
+export const loans = {
+  emiCalculator: 'EMI Calculator',
+  loanAmount: 'Enter Loan Amount',
+  loanTenure: 'Enter Loan Tenure (In Months)',
+  submit: 'Submit',
+  loanDetails: 'Loan Details          ',
+  next: 'Next',
+  mobile: 'Mobile',
+  other: 'Other',
+  priceDetails: 'Price Details',
+  principalAmount: 'Principal Amount',
+  totalInterest: 'Total Interest',
+  processingFee: 'Processing Fee',
+  columns: {
+    sno: 'S.No',
+    emiAmount: 'EMI Amt',
+    dueDate: 'Due Date',
+    status: 'Status',
+    penalty: 'Penalty',
+  },
+  sample: {
+    paid: 'Paid',
+    pending: 'Pending',
+    principle: ' Principle Amount ',
+    interest: ' Total Interest ',
+    fee: ' Processing Fee ',
+  },
+  missingFields: 'Please enter loan amount and tenure',
+  scheduleFailed: 'Failed to fetch schedule',
+  scheduleError: 'Something went wrong while fetching schedule',
+};
