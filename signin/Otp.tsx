@@ -16,7 +16,8 @@ import { OtpBoxes, type OtpBoxesHandle } from './components/OtpBoxes';
 import { routeAfterSignIn } from './otpRouting';
 import { countdownText, useCountdown } from './useCountdown';
 import { useVerifyOtpViewModel } from './useVerifyOtpViewModel';
-import { Trans, useTexts } from '../app/i18n/i18n';
+import { useTexts } from '../app/i18n/i18n';
+import { Trans } from '../app/i18n/Trans';
 
 const EMPTY_CODE = ['', '', '', '', '', ''];
 

@@ -1,9 +1,7 @@
 import { createInstance, type ParseKeys } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { en } from './english';
-
-export { Trans } from 'react-i18next';
 
 /**
  * The one catalogue every text the app shows comes from. English is built in and drawn from the
@@ -11,7 +9,7 @@ export { Trans } from 'react-i18next';
  */
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',
@@ -27,7 +25,18 @@ export type TextKey = ParseKeys;
 /** A text of the catalogue in the language shown now, for code outside a component's render. */
 export const t = i18n.t.bind(i18n);
 
-/** The catalogue's texts for a component, drawn again whenever the language changes. */
+function onLanguageChange(redraw: () => void): () => void {
+  i18n.on('languageChanged', redraw);
+  return () => i18n.off('languageChanged', redraw);
+}
+
+const languageShown = () => i18n.language;
+
+/**
+ * The catalogue's texts for a component, drawn again whenever the language changes. (The
+ * components need no more of a React binding than this, which keeps one off the start-up code.)
+ */
 export function useTexts() {
-  return useTranslation(undefined, { i18n });
+  const language = useSyncExternalStore(onLanguageChange, languageShown, languageShown);
+  return useMemo(() => ({ t: i18n.getFixedT(language), i18n }), [language]);
 }
