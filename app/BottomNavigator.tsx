@@ -8,6 +8,7 @@ import { AppIcon, type AppIconName } from './components/AppIcon';
 import { Home } from './home/Home';
 import { Profiles } from './profile/Profiles';
 import { QrCardScreen } from './qr/QrCardScreen';
+import { spokenTab } from './platform/spokenTab';
 import type { TabParamList } from './routes';
 import { useTexts } from './i18n/i18n';
 
@@ -38,11 +39,13 @@ export function BottomNavigator() {
         screenOptions={({ route, navigation }) => ({
           headerShown: false,
           title: t(`app.tabs.${route.name}`),
-          tabBarAccessibilityLabel: t('app.tabs.spoken', {
-            label: t(`app.tabs.${route.name}`),
-            position: navigation.getState().routes.findIndex(({ key }) => key === route.key) + 1,
-            count: navigation.getState().routes.length,
-          }),
+          tabBarAccessibilityLabel: spokenTab(
+            t('app.tabs.spoken', {
+              label: t(`app.tabs.${route.name}`),
+              position: navigation.getState().routes.findIndex(({ key }) => key === route.key) + 1,
+              count: navigation.getState().routes.length,
+            }),
+          ),
           tabBarIcon: ({ focused }) => (
             <AppIcon
               name={icons[route.name]}
