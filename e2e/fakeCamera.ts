@@ -12,10 +12,19 @@ interface GreyPicture {
   luma: Uint8Array;
 }
 
-/** The Code 128 barcode of `text`, with its digits printed beneath, as a box label shows it. */
-export async function code128Picture(text: string): Promise<GreyPicture> {
+/**
+ * A barcode as a box label prints it: Code 128 with its text beneath, or a QR code.
+ */
+export async function barcodePicture(
+  kind: 'code128' | 'qrcode',
+  text: string,
+): Promise<GreyPicture> {
   const png = PNG.sync.read(
-    await toBuffer({ bcid: 'code128', text, scale: 3, height: 14, includetext: true }),
+    await toBuffer(
+      kind === 'code128'
+        ? { bcid: kind, text, scale: 3, height: 14, includetext: true }
+        : { bcid: kind, text, scale: 6 },
+    ),
   );
   const luma = new Uint8Array(png.width * png.height);
   for (let pixel = 0; pixel < luma.length; pixel += 1) {

@@ -12,13 +12,14 @@ import {
   waitVisible,
   type TestServer,
 } from './harness';
-import { code128Picture, fakeCamera, y4mVideo, type FakeCamera } from './fakeCamera';
+import { barcodePicture, fakeCamera, y4mVideo, type FakeCamera } from './fakeCamera';
 import { freshServerEachJourney, type Journey } from './journeys';
 import { field, fillFields } from './onboardingSteps';
 import { imei, orderCard, pendingOrderByHandset, pressOk, vendorApi } from './orderSteps';
 
 const shop = '9000000003';
 const boxImei = imei('86723405918273');
+const secondImei = imei('86723405918281');
 
 /** The scripts the page has fetched so far, by address. */
 function scriptsFetched(server: TestServer): string[] {
@@ -55,15 +56,21 @@ async function openImeiScreen(journey: Journey) {
   return { page, token, order };
 }
 
-describe('a camera the browser allows, filmed on a handset box', () => {
+/** The suite's journeys, in a browser whose camera films the barcode and is allowed. */
+function filming(...barcode: Parameters<typeof barcodePicture>): Journey {
   let camera: FakeCamera | undefined;
   const journey = freshServerEachJourney({
     browserArgs: async () => {
-      camera = fakeCamera(y4mVideo(await code128Picture(boxImei)));
+      camera = fakeCamera(y4mVideo(await barcodePicture(...barcode)));
       return camera.chromiumArgs;
     },
   });
   afterAll(() => camera?.remove());
+  return journey;
+}
+
+describe('a camera filming the Code 128 barcode on a handset box', () => {
+  const journey = filming('code128', boxImei);
 
   test('"Scan" beside IMEI 1 reads the box barcode from the camera into the field, and the decoder loads only then', async () => {
     const { server } = journey;
@@ -89,6 +96,18 @@ describe('a camera the browser allows, filmed on a handset box', () => {
     await waitVisible(visibleRole(page, 'heading', 'Pending Order Details'));
     const { reply } = await vendorApi(server, token, `devicelock/imeinumber/${order._id}`);
     expect(reply.data).toMatchObject({ imei1: boxImei, imei2: '', brand_name: 'Lumo' });
+  });
+});
+
+describe('a camera filming a QR label that holds both IMEIs', () => {
+  const journey = filming('qrcode', `IMEI1:${boxImei}\nIMEI2:${secondImei}\nSN:R58N91ABCDE`);
+
+  test('"Scan" beside IMEI 2 fills it with the second IMEI', async () => {
+    const { page } = await openImeiScreen(journey);
+    await visibleRole(page, 'button', 'Scan IMEI 2').click();
+    expect(await filledValue(field(page, 'IMEI 2'))).toBe(secondImei);
+    await visibleRole(page, 'heading', 'Scan IMEI 2').waitFor({ state: 'hidden' });
+    expect(await field(page, 'IMEI 1').inputValue()).toBe('');
   });
 });
 

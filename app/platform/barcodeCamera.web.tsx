@@ -51,7 +51,11 @@ export function BarcodeCamera({ onCode, onUnavailable, style }: BarcodeCameraPro
       if (!shown || !video.current) return stop();
       const { readBarcodes } = await decoder;
       if (!shown) return stop();
-      stop = await readBarcodes(stream, video.current, (text) => read(text));
+      const stopReading = await readBarcodes(stream, video.current, (text) => read(text));
+      stop = () => {
+        stopReading();
+        release(stream);
+      };
       if (!shown) stop();
     };
     start().catch(unavailable);
