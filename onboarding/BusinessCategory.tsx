@@ -8,10 +8,12 @@ import { PillButton } from './components/PillButton';
 import { CategoryGrid } from './components/CategoryGrid';
 import { ScreenSpinner } from '../app/components/ScreenSpinner';
 import { useBusinessCategories } from './useBusinessCategories';
+import { useTexts } from '../app/i18n/i18n';
 
 const BUTTON_ROOM = 72;
 
 export function BusinessCategory({ navigation }: ScreenProps<'BusinessCategory'>) {
+  const { t } = useTexts();
   const { entries, loading, submitting, selected, toggle, handleUpdateNow } =
     useBusinessCategories(navigation);
   const insets = useSafeAreaInsets();
@@ -30,7 +32,7 @@ export function BusinessCategory({ navigation }: ScreenProps<'BusinessCategory'>
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: bottom }]}>
       <Text style={styles.heading} accessibilityRole="header">
-        Business Category
+        {t('onboarding.categories.heading')}
       </Text>
       <CategoryGrid
         entries={entries}
@@ -39,7 +41,7 @@ export function BusinessCategory({ navigation }: ScreenProps<'BusinessCategory'>
         bottomSpace={BUTTON_ROOM}
       />
       <PillButton
-        label="Submit Now"
+        label={t('onboarding.categories.submitNow')}
         fill="gradient"
         busy={submitting}
         onPress={handleUpdateNow}

@@ -13,8 +13,10 @@ import { OnboardingFrame } from './components/OnboardingFrame';
 import { useMessageBanner } from './components/useMessageBanner';
 import { digitsOnly, upperCase } from './inputFilters';
 import { reopenSteps, useOnboardingDraft } from './onboardingDraft';
+import { useTexts } from '../app/i18n/i18n';
 
 export function BusinessKYC({ navigation }: ScreenProps<'BusinessKYC'>) {
+  const { t } = useTexts();
   const [vendorName, setVendorName] = useState('');
   const [vendorEmail, setVendorEmail] = useState('');
   const [shopName, setShopName] = useState('');
@@ -76,38 +78,42 @@ export function BusinessKYC({ navigation }: ScreenProps<'BusinessKYC'>) {
 
   return (
     <OnboardingFrame
-      sectionTitle="Vendor Details"
+      sectionTitle={t('onboarding.business.section')}
       onNext={handleNext}
       overlay={<MessageBanner {...banner} />}
     >
       <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
       <FloatingLabelInput
-        label="Vendor Name"
+        label={t('onboarding.business.vendorName')}
         value={vendorName}
         onChangeText={edit(setVendorName)}
       />
       <FloatingLabelInput
-        label="Vendor Email"
+        label={t('onboarding.business.vendorEmail')}
         value={vendorEmail}
         onChangeText={edit(setVendorEmail)}
         autoCapitalize="none"
       />
-      <FloatingLabelInput label="Shop Name" value={shopName} onChangeText={edit(setShopName)} />
       <FloatingLabelInput
-        label="Shop Mobile Number"
+        label={t('onboarding.business.shopName')}
+        value={shopName}
+        onChangeText={edit(setShopName)}
+      />
+      <FloatingLabelInput
+        label={t('onboarding.business.shopMobile')}
         value={mobileNumber}
         onChangeText={edit((text: string) => setMobileNumber(digitsOnly(text, 10)))}
         keyboardType="phone-pad"
         maxLength={10}
       />
       <FloatingLabelInput
-        label="Address"
+        label={t('onboarding.business.address')}
         value={address}
         onChangeText={edit(setAddress)}
         multiline
       />
       <FloatingLabelInput
-        label="Shop GSTIN Number"
+        label={t('onboarding.business.gstin')}
         value={gstin}
         onChangeText={edit((text: string) => setGstin(upperCase(text, 15)))}
         maxLength={15}

@@ -12,28 +12,33 @@ import {
 
 import { AppColors } from '../app/colors';
 import { keyboardBehavior } from '../app/platform/keyboard';
+import type { onboarding } from '../app/i18n/en/onboarding';
+import { useTexts } from '../app/i18n/i18n';
 
-const fields: { label: string; keyboardType: KeyboardTypeOptions }[] = [
-  { label: 'Bank Name', keyboardType: 'default' },
-  { label: 'Banking Full Name', keyboardType: 'default' },
-  { label: 'Account Number', keyboardType: 'number-pad' },
-  { label: 'Bank IFSC', keyboardType: 'default' },
+type Field = keyof Omit<typeof onboarding.editBank, 'save'>;
+
+const fields: { label: Field; keyboardType: KeyboardTypeOptions }[] = [
+  { label: 'bankName', keyboardType: 'default' },
+  { label: 'fullName', keyboardType: 'default' },
+  { label: 'accountNumber', keyboardType: 'number-pad' },
+  { label: 'ifsc', keyboardType: 'default' },
 ];
 
 /** A bank form that keeps its values only while it shows; saving is not offered by the server. */
 export function EditBank() {
   const [values, setValues] = useState<Record<string, string>>({});
+  const { t } = useTexts();
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {fields.map(({ label, keyboardType }) => (
           <View key={label} style={styles.card}>
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label}>{t(`onboarding.editBank.${label}`)}</Text>
             <TextInput
-              accessibilityLabel={label}
+              accessibilityLabel={t(`onboarding.editBank.${label}`)}
               style={styles.input}
-              placeholder={label}
+              placeholder={t(`onboarding.editBank.${label}`)}
               placeholderTextColor={AppColors.gray}
               keyboardType={keyboardType}
               value={values[label] ?? ''}
@@ -42,8 +47,12 @@ export function EditBank() {
             />
           </View>
         ))}
-        <Pressable accessibilityRole="button" accessibilityLabel="Save Details" style={styles.save}>
-          <Text style={styles.saveLabel}>Save Details</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('onboarding.editBank.save')}
+          style={styles.save}
+        >
+          <Text style={styles.saveLabel}>{t('onboarding.editBank.save')}</Text>
         </Pressable>
       </ScrollView>
     </KeyboardAvoidingView>

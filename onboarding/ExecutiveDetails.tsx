@@ -11,8 +11,10 @@ import { useMessageBanner } from './components/useMessageBanner';
 import { useOnboardingDraft } from './onboardingDraft';
 import { bankKeys, passOn } from './onboardingParams';
 import { useExecutiveLists } from './useExecutiveLists';
+import { useTexts } from '../app/i18n/i18n';
 
 export function ExecutiveDetails({ navigation, route }: ScreenProps<'ExecutiveDetails'>) {
+  const { t } = useTexts();
   const { executives, areas, loading } = useExecutiveLists();
   const [executiveValue, setExecutiveValue] = useState<string>();
   const [areaValue, setAreaValue] = useState<string>();
@@ -28,11 +30,11 @@ export function ExecutiveDetails({ navigation, route }: ScreenProps<'ExecutiveDe
 
   const handleNext = () => {
     if (!executiveValue) {
-      showMessage('Please select an executive');
+      showMessage(t('onboarding.executive.pickExecutive'));
       return;
     }
     if (!areaValue) {
-      showMessage('Please select an area');
+      showMessage(t('onboarding.executive.pickArea'));
       return;
     }
     navigation.navigate('KYCDocuments', {
@@ -44,33 +46,37 @@ export function ExecutiveDetails({ navigation, route }: ScreenProps<'ExecutiveDe
 
   return (
     <OnboardingFrame
-      sectionTitle="Executive Details"
+      sectionTitle={t('onboarding.executive.section')}
       onBack={() => navigation.goBack()}
       onNext={handleNext}
       overlay={<MessageBanner {...banner} />}
     >
       <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
       {loading ? (
-        <ActivityIndicator size="large" color={AppColors.purple} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={AppColors.purple}
+          accessibilityLabel={t('app.common.loading')}
+        />
       ) : null}
       <ListDropdown
         entries={executives}
         value={executiveValue}
         onChange={draft.edited(setExecutiveValue)}
-        placeholder="-------Select Executive-------"
-        accessibilityLabel="Select Executive"
-        emptyText="No executives found"
+        placeholder={t('onboarding.executive.selectExecutive')}
+        accessibilityLabel={t('onboarding.executive.executive')}
+        emptyText={t('onboarding.executive.noExecutives')}
         loading={loading}
       />
       <ListDropdown
         entries={areas}
         value={areaValue}
         onChange={draft.edited(setAreaValue)}
-        placeholder="-------Select Area-------"
-        accessibilityLabel="Select Area"
-        emptyText="No areas found"
+        placeholder={t('onboarding.executive.selectArea')}
+        accessibilityLabel={t('onboarding.executive.area')}
+        emptyText={t('onboarding.executive.noAreas')}
         loading={loading}
-        searchPlaceholder="Search area..."
+        searchPlaceholder={t('onboarding.executive.searchArea')}
       />
     </OnboardingFrame>
   );

@@ -7,10 +7,12 @@ import { OnboardingFrame } from './components/OnboardingFrame';
 import { kycSlots } from './kycSlots';
 import { ONBOARDING_FORM, slotPhotos, useOnboardingDraft } from './onboardingDraft';
 import { executiveKeys, passOn } from './onboardingParams';
+import { useTexts } from '../app/i18n/i18n';
 
 const kycKeys = kycSlots.map(({ key }) => String(key));
 
 export function KYCDocuments({ navigation, route }: ScreenProps<'KYCDocuments'>) {
+  const { t } = useTexts();
   const { photos: selectedImages, pickImage, fillPhotos } = usePhotoMap(ONBOARDING_FORM);
   const draft = useOnboardingDraft(navigation, {
     step: 'KYCDocuments',
@@ -22,7 +24,7 @@ export function KYCDocuments({ navigation, route }: ScreenProps<'KYCDocuments'>)
 
   const goToOtherDocuments = () => {
     if (kycSlots.some(({ key }) => !selectedImages[key])) {
-      showAlert('Warning', 'Please upload all required documents.');
+      showAlert(t('onboarding.documents.warning'), t('onboarding.documents.missing'));
       return;
     }
     navigation.navigate('OtherDocuments', {
@@ -33,7 +35,7 @@ export function KYCDocuments({ navigation, route }: ScreenProps<'KYCDocuments'>)
 
   return (
     <OnboardingFrame
-      sectionTitle="KYC Documents"
+      sectionTitle={t('onboarding.documents.kycSection')}
       onBack={() => navigation.goBack()}
       onNext={goToOtherDocuments}
     >

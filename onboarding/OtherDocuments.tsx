@@ -7,10 +7,12 @@ import { OnboardingFrame } from './components/OnboardingFrame';
 import { otherDocumentSlots } from './kycSlots';
 import { ONBOARDING_FORM, slotPhotos, useOnboardingDraft } from './onboardingDraft';
 import { useSubmitKyc } from './useSubmitKyc';
+import { useTexts } from '../app/i18n/i18n';
 
 const otherKeys = otherDocumentSlots.map(({ key }) => String(key));
 
 export function OtherDocuments({ navigation, route }: ScreenProps<'OtherDocuments'>) {
+  const { t } = useTexts();
   const { photos: otherDocuments, pickImage, fillPhotos } = usePhotoMap(ONBOARDING_FORM);
   const draft = useOnboardingDraft(navigation, {
     step: 'OtherDocuments',
@@ -26,7 +28,7 @@ export function OtherDocuments({ navigation, route }: ScreenProps<'OtherDocument
 
   return (
     <OnboardingFrame
-      sectionTitle="Other Documents"
+      sectionTitle={t('onboarding.documents.otherSection')}
       onBack={() => navigation.goBack()}
       onNext={() => submitKYC(route.params ?? {}, otherDocuments)}
       overlay={<Loader visible={submitting} progress={progress} onCancel={cancel} />}

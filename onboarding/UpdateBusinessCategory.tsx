@@ -8,8 +8,10 @@ import { PillButton } from './components/PillButton';
 import { CategoryGrid } from './components/CategoryGrid';
 import { ScreenSpinner } from '../app/components/ScreenSpinner';
 import { useBusinessCategories } from './useBusinessCategories';
+import { useTexts } from '../app/i18n/i18n';
 
 export function UpdateBusinessCategory({ navigation }: ScreenProps<'UpdateBusinessCategory'>) {
+  const { t } = useTexts();
   const { entries, loading, submitting, selected, toggle, handleUpdateNow } =
     useBusinessCategories(navigation);
 
@@ -19,18 +21,16 @@ export function UpdateBusinessCategory({ navigation }: ScreenProps<'UpdateBusine
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScreenTitleBar title="Update Business Category" />
+      <ScreenTitleBar title={t('onboarding.categories.updateTitle')} />
       {/* The shop's current categories are not asked for, so the choice starts empty. */}
-      <Text style={styles.note}>
-        Choose every category your shop sells: this replaces your current list.
-      </Text>
+      <Text style={styles.note}>{t('onboarding.categories.updateNote')}</Text>
       <CategoryGrid
         entries={entries}
         selected={selected}
         onToggle={toggle}
         footer={
           <PillButton
-            label="Update Now"
+            label={t('onboarding.categories.updateNow')}
             fill="purple"
             busy={submitting}
             onPress={handleUpdateNow}

@@ -10,8 +10,10 @@ import { useMessageBanner } from './components/useMessageBanner';
 import { digitsOnly } from './inputFilters';
 import { useOnboardingDraft } from './onboardingDraft';
 import { businessKeys, passOn } from './onboardingParams';
+import { useTexts } from '../app/i18n/i18n';
 
 export function VendorBankDetails({ navigation, route }: ScreenProps<'VendorBankDetails'>) {
+  const { t } = useTexts();
   const [accountHolder, setAccountHolder] = useState('');
   const [vendorPhoneNumber, setVendorPhoneNumber] = useState('');
   const [bankName, setBankName] = useState('');
@@ -50,7 +52,7 @@ export function VendorBankDetails({ navigation, route }: ScreenProps<'VendorBank
 
   return (
     <OnboardingFrame
-      sectionTitle="Vendor Bank Details"
+      sectionTitle={t('onboarding.bank.section')}
       onBack={() => navigation.goBack()}
       onNext={handleNext}
       overlay={<MessageBanner {...banner} />}
@@ -58,13 +60,13 @@ export function VendorBankDetails({ navigation, route }: ScreenProps<'VendorBank
       <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
       <FloatingLabelInput
         variant="bank"
-        label="Account Holder Name"
+        label={t('onboarding.bank.accountHolder')}
         value={accountHolder}
         onChangeText={edit(setAccountHolder)}
       />
       <FloatingLabelInput
         variant="bank"
-        label="Registered Mobile Number"
+        label={t('onboarding.bank.registeredMobile')}
         value={vendorPhoneNumber}
         onChangeText={edit((text: string) => setVendorPhoneNumber(digitsOnly(text, 10)))}
         keyboardType="number-pad"
@@ -72,13 +74,13 @@ export function VendorBankDetails({ navigation, route }: ScreenProps<'VendorBank
       />
       <FloatingLabelInput
         variant="bank"
-        label="Bank Name"
+        label={t('onboarding.bank.bankName')}
         value={bankName}
         onChangeText={edit(setBankName)}
       />
       <FloatingLabelInput
         variant="bank"
-        label="Bank Account Number"
+        label={t('onboarding.bank.accountNumber')}
         value={accountNumber}
         onChangeText={edit((text: string) => setAccountNumber(digitsOnly(text, 25)))}
         keyboardType="number-pad"
@@ -86,7 +88,7 @@ export function VendorBankDetails({ navigation, route }: ScreenProps<'VendorBank
       />
       <FloatingLabelInput
         variant="bank"
-        label="IFSC Code"
+        label={t('onboarding.bank.ifsc')}
         value={ifsc}
         onChangeText={edit(setIfsc)}
       />

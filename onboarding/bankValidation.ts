@@ -1,3 +1,5 @@
+import { t } from '../app/i18n/i18n';
+
 export interface BankFields {
   accountHolder: string;
   vendorPhoneNumber: string;
@@ -13,11 +15,12 @@ const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/i;
 
 /** The message of the first check that fails. */
 export function bankDetailsError(fields: BankFields): string | undefined {
-  if (Object.values(fields).some((value) => value.trim() === '')) return 'All fields are required';
-  if (!TEN_DIGITS.test(fields.vendorPhoneNumber)) return 'Enter a valid 10-digit mobile number';
+  if (Object.values(fields).some((value) => value.trim() === ''))
+    return t('onboarding.bank.allRequired');
+  if (!TEN_DIGITS.test(fields.vendorPhoneNumber)) return t('onboarding.bank.invalidMobile');
   if (!ACCOUNT_NUMBER.test(fields.accountNumber)) {
-    return 'Enter a valid bank account number (6-25 digits)';
+    return t('onboarding.bank.invalidAccount');
   }
-  if (!IFSC.test(fields.ifsc)) return 'Enter a valid IFSC code';
+  if (!IFSC.test(fields.ifsc)) return t('onboarding.bank.invalidIfsc');
   return undefined;
 }

@@ -1,21 +1,23 @@
-import type { DocumentSlot } from '../app/photos/documentSlot';
+import { documentSlot, type DocumentSlot } from '../app/photos/documentSlot';
 
 /** The nine required photographs, in display order. */
 export const kycSlots: readonly DocumentSlot[] = [
-  { title: 'Aadhar Card Front', key: 'aadhar_front', icon: 'badge' },
-  { title: 'Aadhar Card Back', key: 'aadhar_back', icon: 'badge' },
-  { title: 'Pan Card', key: 'pancard', icon: 'menu-book' },
-  { title: 'Owner Profile', key: 'profilepic', icon: 'assignment-ind' },
-  { title: 'Shop Inside', key: 'shop_inside_image', icon: 'store' },
-  { title: 'Shop Front', key: 'shop_front_image', icon: 'store' },
-  { title: 'Shop Counter', key: 'shop_counter_image', icon: 'badge' },
-  { title: 'GST', key: 'shop_gst_image', icon: 'request-quote' },
-  { title: 'Bank Documents', key: 'bank_document_image', icon: 'account-balance' },
+  documentSlot('onboarding.documents.slots.aadharFront', 'aadhar_front', 'badge'),
+  documentSlot('onboarding.documents.slots.aadharBack', 'aadhar_back', 'badge'),
+  documentSlot('onboarding.documents.slots.panCard', 'pancard', 'menu-book'),
+  documentSlot('onboarding.documents.slots.ownerProfile', 'profilepic', 'assignment-ind'),
+  documentSlot('onboarding.documents.slots.shopInside', 'shop_inside_image', 'store'),
+  documentSlot('onboarding.documents.slots.shopFront', 'shop_front_image', 'store'),
+  documentSlot('onboarding.documents.slots.shopCounter', 'shop_counter_image', 'badge'),
+  documentSlot('onboarding.documents.slots.gst', 'shop_gst_image', 'request-quote'),
+  documentSlot(
+    'onboarding.documents.slots.bankDocuments',
+    'bank_document_image',
+    'account-balance',
+  ),
 ];
 
 /** Up to five further photographs, all optional. */
-export const otherDocumentSlots: readonly DocumentSlot[] = [1, 2, 3, 4, 5].map((n) => ({
-  title: `Other Document ${n}`,
-  key: `other_document${n}`,
-  icon: 'badge',
-}));
+export const otherDocumentSlots: readonly DocumentSlot[] = [1, 2, 3, 4, 5].map((n) =>
+  documentSlot('onboarding.documents.slots.other', `other_document${n}`, 'badge', { number: n }),
+);

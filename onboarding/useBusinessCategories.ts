@@ -10,6 +10,7 @@ import { useRequestOnShow } from '../app/api/useRequestOnShow';
 import { getVendorId } from '../app/session/AuthStore';
 import { fetchCategoryList, storeCategories, type CategoryEntry } from './categoriesApi';
 import { routeAfterCategories } from './categoryRouting';
+import { t } from '../app/i18n/i18n';
 
 type Navigation = ScreenProps<'BusinessCategory' | 'UpdateBusinessCategory'>['navigation'];
 
@@ -27,13 +28,17 @@ export function useBusinessCategories(navigation: Navigation) {
     },
     onResult: ({ reply, entries: list }) => {
       if (reply.success === true) setEntries(list);
-      else showAlert('Error', textOf(reply.message) || 'Failed to fetch categories');
+      else
+        showAlert(
+          t('app.common.error'),
+          textOf(reply.message) || t('onboarding.categories.fetchFailed'),
+        );
     },
     onFailure: (error) => {
       log.error('Error fetching categories:', errorText(error));
-      showAlert('Error', 'Something went wrong while fetching categories');
+      showAlert(t('app.common.error'), t('onboarding.categories.fetchError'));
     },
-    onNoToken: () => showAlert('Error', 'No auth token found. Please login again.'),
+    onNoToken: () => showAlert(t('app.common.error'), t('onboarding.categories.noToken')),
   });
 
   const toggle = (id: string) =>
@@ -43,29 +48,32 @@ export function useBusinessCategories(navigation: Navigation) {
 
   const handleUpdateNow = useExclusive(async () => {
     if (selected.length === 0) {
-      showAlert('Validation Error', 'Please select at least one category.');
+      showAlert(t('onboarding.categories.validation'), t('onboarding.categories.pickOne'));
       return;
     }
     setSubmitting(true);
     try {
       const vendorid = await getVendorId();
       if (!vendorid) {
-        showAlert('Error', 'Vendor ID missing. Please login again.');
+        showAlert(t('app.common.error'), t('onboarding.categories.noVendor'));
         return;
       }
       const reply = await storeCategories(token ?? '', vendorid, selected);
       log.info('Store Categories Response:', reply);
       if (reply.success === true) {
-        showToast('success', textOf(reply.message) || 'Categories updated successfully.');
+        showToast('success', textOf(reply.message) || t('onboarding.categories.updated'));
         const next = routeAfterCategories(reply.vendor_journey_status);
         if ('params' in next) navigation.replace(next.name, next.params);
         else navigation.replace(next.name);
       } else {
-        showAlert('Error', textOf(reply.message) || 'Failed to update categories');
+        showAlert(
+          t('app.common.error'),
+          textOf(reply.message) || t('onboarding.categories.updateFailed'),
+        );
       }
     } catch (error) {
       log.error('Error updating categories:', errorText(error));
-      showAlert('Error', 'Something went wrong while updating categories');
+      showAlert(t('app.common.error'), t('onboarding.categories.updateError'));
     } finally {
       setSubmitting(false);
     }

@@ -12,12 +12,14 @@ import {
   type ListReply,
   type ShopArea,
 } from './onboardingApi';
+import { t } from '../app/i18n/i18n';
 
 interface ListSource<Entry> {
   request: (token: string) => Promise<ListReply<Entry>>;
   toEntry: (entry: Entry) => ListEntry;
-  refusedText: string;
-  failedText: string;
+  /** The catalogue's texts for a refused and a failed request. */
+  refusedText: 'executivesRefused' | 'areasRefused';
+  failedText: 'executivesFailed' | 'areasFailed';
   failureLabel: string;
   replyLabel?: string;
 }
@@ -30,8 +32,8 @@ function entryOf(label: unknown, id: unknown): ListEntry {
 const executiveSource: ListSource<Executive> = {
   request: fetchExecutives,
   toEntry: ({ name, _id }) => entryOf(name, _id),
-  refusedText: 'Failed to load executives',
-  failedText: 'Something went wrong while fetching executives',
+  refusedText: 'executivesRefused',
+  failedText: 'executivesFailed',
   failureLabel: 'Error fetching executives:',
   replyLabel: 'Executives Response:',
 };
@@ -39,8 +41,8 @@ const executiveSource: ListSource<Executive> = {
 const areaSource: ListSource<ShopArea> = {
   request: fetchAreas,
   toEntry: ({ area, _id }) => entryOf(area, _id),
-  refusedText: 'Failed to load areas',
-  failedText: 'Something went wrong while fetching areas',
+  refusedText: 'areasRefused',
+  failedText: 'areasFailed',
   failureLabel: 'Error fetching areas:',
 };
 
@@ -51,13 +53,17 @@ function useList<Entry>(source: ListSource<Entry>) {
     onResult: (reply) => {
       if (source.replyLabel) log.info(source.replyLabel, reply);
       if (reply.success === true) setEntries((reply.data ?? []).map(source.toEntry));
-      else showAlert('Error', textOf(reply.message) || source.refusedText);
+      else
+        showAlert(
+          t('app.common.error'),
+          textOf(reply.message) || t(`onboarding.executive.${source.refusedText}`),
+        );
     },
     onFailure: (error) => {
       log.error(source.failureLabel, errorText(error));
-      showAlert('Error', source.failedText);
+      showAlert(t('app.common.error'), t(`onboarding.executive.${source.failedText}`));
     },
-    onNoToken: () => showAlert('Error', 'No token found. Please login again.'),
+    onNoToken: () => showAlert(t('app.common.error'), t('onboarding.executive.noToken')),
   });
   return { entries, loading };
 }

@@ -10,6 +10,7 @@ import { textOf } from '../app/api/reply';
 import { useUploadStop } from '../app/api/useUploadStop';
 import { getToken, getVendorId } from '../app/session/AuthStore';
 import { kycForm, storeBusiness } from './submitKyc';
+import { t } from '../app/i18n/i18n';
 
 type Navigation = ScreenProps<'OtherDocuments'>['navigation'];
 
@@ -32,7 +33,7 @@ export function useSubmitKyc(navigation: Navigation, onSubmitted?: () => void) {
     try {
       const [token, vendorId = ''] = await Promise.all([getToken(), getVendorId()]);
       if (!token) {
-        showAlert('Error', 'No token found. Please login again.');
+        showAlert(t('app.common.error'), t('onboarding.executive.noToken'));
         return;
       }
       const form = kycForm(vendorId, values, otherDocuments);
@@ -42,17 +43,17 @@ export function useSubmitKyc(navigation: Navigation, onSubmitted?: () => void) {
       log.info('KYC Response:', reply);
       if (reply.success === true) {
         onSubmitted?.();
-        showAlert('Success', 'KYC submitted successfully');
+        showAlert(t('onboarding.submit.success'), t('onboarding.submit.submitted'));
         navigation.navigate('BusinessCategory');
       } else {
-        showAlert('Error', textOf(reply.message) || 'Failed to submit KYC');
+        showAlert(t('app.common.error'), textOf(reply.message) || t('onboarding.submit.failed'));
       }
     } catch (error) {
       if (wasCancelled(error)) return;
       const body: unknown = isHttpFailure(error) ? error.response?.data : undefined;
       const hasBody = body !== undefined && body !== '';
       log.error('KYC Submit Error:', hasBody ? body : errorText(error));
-      showAlert('Error', messageOf(body) || 'Something went wrong');
+      showAlert(t('app.common.error'), messageOf(body) || t('onboarding.submit.somethingWrong'));
     } finally {
       setSubmitting(false);
     }

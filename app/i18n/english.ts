@@ -4,6 +4,7 @@ import { status } from './en/status';
 import { support } from './en/support';
 import { loans } from './en/loans';
 import { wallet } from './en/wallet';
+import { onboarding } from './en/onboarding';
 
 /** The English catalogue, one section for the shared pieces and one for each subsystem. */
-export const en = { app, signin, status, support, loans, wallet };
+export const en = { app, signin, status, support, loans, wallet, onboarding };

@@ -5,6 +5,7 @@ import { status } from './hi/status';
 import { support } from './hi/support';
 import { loans } from './hi/loans';
 import { wallet } from './hi/wallet';
+import { onboarding } from './hi/onboarding';
 
 /** The Hindi catalogue, fetched only when Hindi is chosen. */
-export const hi: Catalogue = { app, signin, status, support, loans, wallet };
+export const hi: Catalogue = { app, signin, status, support, loans, wallet, onboarding };

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../colors';
 import { AppIcon } from '../components/AppIcon';
 import type { DocumentSlot, SlotKey } from './documentSlot';
+import { useTexts } from '../i18n/i18n';
 
 interface Props {
   slot: DocumentSlot;
@@ -12,10 +13,12 @@ interface Props {
 
 /** A slot's placeholder until it has a photograph, then the photograph; tapping picks (again). */
 export function DocumentSlotCard({ slot, uri, onPress }: Props) {
+  const { t } = useTexts();
+  const { title } = slot;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={slot.title}
+      accessibilityLabel={title}
       onPress={() => onPress(slot.key)}
       style={styles.card}
     >
@@ -24,7 +27,7 @@ export function DocumentSlotCard({ slot, uri, onPress }: Props) {
           source={{ uri }}
           style={styles.photo}
           resizeMode="cover"
-          accessibilityLabel={`${slot.title} photo`}
+          accessibilityLabel={t('app.photos.photoOf', { title })}
         />
       ) : (
         <AppIcon
@@ -32,10 +35,10 @@ export function DocumentSlotCard({ slot, uri, onPress }: Props) {
           size={70}
           color={AppColors.themeColor}
           style={styles.icon}
-          accessibilityLabel={`${slot.title} placeholder`}
+          accessibilityLabel={t('app.photos.placeholderOf', { title })}
         />
       )}
-      <Text style={styles.title}>{slot.title}</Text>
+      <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../app/colors';
 import { AppIcon } from '../../app/components/AppIcon';
 import type { CategoryEntry } from '../categoriesApi';
+import { useTexts } from '../../app/i18n/i18n';
 
 interface Props {
   entry: CategoryEntry;
@@ -12,6 +13,7 @@ interface Props {
 }
 
 export function CategoryCard({ entry, width, selected, onToggle }: Props) {
+  const { t } = useTexts();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -24,7 +26,7 @@ export function CategoryCard({ entry, width, selected, onToggle }: Props) {
         source={{ uri: entry.image }}
         style={styles.image}
         resizeMode="contain"
-        accessibilityLabel={`${entry.title} picture`}
+        accessibilityLabel={t('onboarding.categories.picture', { title: entry.title })}
       />
       <Text style={styles.title} numberOfLines={2}>
         {entry.title}

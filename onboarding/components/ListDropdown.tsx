@@ -4,6 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { AppColors } from '../../app/colors';
 import { fieldBox } from './fieldBox';
 import { OnboardingBackground } from './OnboardingFrame';
+import { useTexts } from '../../app/i18n/i18n';
 
 export interface ListEntry {
   label: string;
@@ -38,6 +39,7 @@ export function ListDropdown({
   loading,
   searchPlaceholder,
 }: Props) {
+  const { t } = useTexts();
   return (
     <Dropdown
       style={styles.box}
@@ -56,7 +58,11 @@ export function ListDropdown({
       searchPlaceholder={searchPlaceholder}
       searchQuery={matchesAnywhere}
       flatListProps={{
-        ListEmptyComponent: <Text style={styles.empty}>{loading ? 'Loading…' : emptyText}</Text>,
+        ListEmptyComponent: (
+          <Text style={styles.empty}>
+            {loading ? t('onboarding.executive.loadingList') : emptyText}
+          </Text>
+        ),
       }}
     />
   );

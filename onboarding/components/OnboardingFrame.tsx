@@ -6,6 +6,7 @@ import { AppColors } from '../../app/colors';
 import { keyboardBehavior, keyboardDismissMode } from '../../app/platform/keyboard';
 import { useNativeDriver } from '../../app/platform/animation';
 import { PillButtonRow } from './PillButtonRow';
+import { useTexts } from '../../app/i18n/i18n';
 
 export const OnboardingBackground = AppColors.onboardingBackground;
 
@@ -23,6 +24,7 @@ interface Props {
 
 /** Logo, "BUSINESS KYC", the step's title sliding in, the step's content and Back / Next. */
 export function OnboardingFrame({ sectionTitle, children, onBack, onNext, overlay }: Props) {
+  const { t } = useTexts();
   const [entry] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -45,7 +47,7 @@ export function OnboardingFrame({ sectionTitle, children, onBack, onNext, overla
             resizeMode="contain"
             accessibilityLabel="PellimoMerchant"
           />
-          <Text style={styles.title}>BUSINESS KYC</Text>
+          <Text style={styles.title}>{t('onboarding.frame.title')}</Text>
           <Animated.Text
             accessibilityRole="header"
             style={[styles.section, { opacity: entry, transform: [{ translateX }] }]}

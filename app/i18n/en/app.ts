@@ -42,6 +42,8 @@ export const app = {
     choose: 'Choose an option',
     camera: 'Camera',
     gallery: 'Gallery',
+    photoOf: '{{title}} photo',
+    placeholderOf: '{{title}} placeholder',
   },
   tabs: {
     Home: 'Home',

@@ -44,6 +44,8 @@ export const app: TextsLike<typeof en> = {
     choose: 'एक विकल्प चुनें',
     camera: 'कैमरा',
     gallery: 'गैलरी',
+    photoOf: '{{title}} की फ़ोटो',
+    placeholderOf: '{{title}} की खाली जगह',
   },
   tabs: {
     Home: 'होम',
