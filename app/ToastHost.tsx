@@ -1,62 +1,20 @@
-import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, {
-  BaseToast,
-  type ToastConfig,
-  type ToastConfigParams,
-} from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
 
-import { AppColors } from './colors';
+import { attachToastHost, showPendingToast, type ToastLayerCode } from './toast';
 
-// Room below a toast for what sits at the bottom of a screen: the tab bar (70 high), a floating
-// button (20 from the edge, 52 high) and the onboarding message banner.
-const BOTTOM_CLEARANCE = 88;
-
-const accents = {
-  success: AppColors.toastSuccess,
-  error: AppColors.warningOrange,
-  info: AppColors.toastInfo,
-} as const;
-
-function toastOf(accent: string) {
-  return function ToastBody(props: ToastConfigParams<unknown>) {
-    return (
-      <BaseToast
-        {...props}
-        style={[styles.body, { borderLeftColor: accent }]}
-        contentContainerStyle={styles.content}
-        text1Style={styles.text}
-        text1NumberOfLines={2}
-      />
-    );
-  };
-}
-
-export const toastConfig: ToastConfig = {
-  success: toastOf(accents.success),
-  error: toastOf(accents.error),
-  info: toastOf(accents.info),
-};
-
-/** Where toast messages are drawn: one over the whole app, and one at the end of a screen that holds its own. */
+/**
+ * Where toast messages are drawn: one over the whole app, and one at the end of a screen that
+ * holds its own. The toast library's code comes after the first screen (see `toast.ts`); until
+ * then the host draws nothing.
+ */
 export function ToastHost() {
-  const { bottom } = useSafeAreaInsets();
-  return <Toast config={toastConfig} bottomOffset={bottom + BOTTOM_CLEARANCE} />;
+  const [code, setCode] = useState<ToastLayerCode | undefined>();
+  useEffect(() => attachToastHost(setCode), []);
+  // The library's host is drawn by now, so a toast raised while its code was on the way can show.
+  useEffect(() => {
+    if (code) showPendingToast();
+  }, [code]);
+  if (!code) return null;
+  const { ToastLayer } = code;
+  return <ToastLayer />;
 }
-
-const styles = StyleSheet.create({
-  // Two lines need more than the library's fixed height of 60; the width keeps a margin on
-  // narrow phones.
-  body: {
-    height: 'auto',
-    minHeight: 60,
-    paddingVertical: 8,
-    width: '92%',
-    maxWidth: 360,
-    // A toast lies over the lower part of a screen, where its buttons are, and has no action of
-    // its own: a tap on it goes to what lies beneath (the container already lets taps through).
-    pointerEvents: 'none',
-  },
-  content: { paddingHorizontal: 16 },
-  text: { fontSize: 14, fontWeight: '700', color: AppColors.black },
-});

@@ -60,3 +60,49 @@ describe('a toast when the screen changes', () => {
     expect(hidden()).toBe(1);
   });
 });
+
+describe("a toast raised before the library's code has arrived", () => {
+  /** A fresh app whose toast code has not been fetched, with a host drawn over it. */
+  function freshApp() {
+    jest.resetModules();
+    /* eslint-disable @typescript-eslint/no-require-imports -- modules of the fresh registry */
+    const { createElement } = require('react') as typeof import('react');
+    const rntl =
+      require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+    const toast = require('./toast') as typeof import('./toast');
+    const { ToastHost } = require('./ToastHost') as typeof import('./ToastHost');
+    const library =
+      require('react-native-toast-message') as typeof import('react-native-toast-message');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const { unmount } = rntl.render(createElement(ToastHost));
+    const arrive = () => rntl.act(async () => void (await toast.loadToastLayer()));
+    return { toast, show: library.default.show as jest.Mock, arrive, unmount };
+  }
+
+  test('shows once the code is here and a host has drawn it', async () => {
+    const { toast, show, arrive, unmount } = freshApp();
+    toast.showToast('error', 'Your session has ended. Please sign in again.');
+    expect(show).not.toHaveBeenCalled();
+    await arrive();
+    expect(show.mock.calls).toEqual([
+      [
+        {
+          type: 'error',
+          text1: 'Your session has ended. Please sign in again.',
+          position: 'bottom',
+        },
+      ],
+    ]);
+    unmount();
+  });
+
+  test('never shows when the screen it was about has gone meanwhile', async () => {
+    const { toast, show, arrive, unmount } = freshApp();
+    toast.hideToastOnScreenChange(stack('login'));
+    toast.showToast('error', 'Please enter complete OTP');
+    toast.hideToastOnScreenChange(stack('login', 'otp'));
+    await arrive();
+    expect(show).not.toHaveBeenCalled();
+    unmount();
+  });
+});

@@ -49,6 +49,11 @@ export function chunk<M>(load: () => Promise<M>, options: ChunkOptions = {}) {
   };
 }
 
+/** Code off the start-up that is not a chunk of screens, fetched by the background preload with them. */
+export function preloadWithLaterScreens(fetchCode: () => Promise<unknown>): void {
+  chunkFetches.push(fetchCode);
+}
+
 const fetchAll = (fetches: (() => Promise<unknown>)[]) =>
   fetches.forEach((fetchChunk) => fetchChunk().catch(() => undefined));
 

@@ -44,7 +44,12 @@ jest.mock('../loading/whenIdle', () => ({ whenIdle: () => undefined }));
 captureLog();
 captureConsole();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The toast library's code is here before a test raises a toast, as it is on a phone. Required
+  // here, after the test file's own mocks, for the loader it brings along.
+  await (require('../toast') as typeof import('../toast')).loadToastLayer();
+});
 afterEach(async () => {
   await AsyncStorage.clear();
   clearFiles();
