@@ -1,6 +1,5 @@
 import { ApiBaseUrl } from '../config';
-import { t } from '../i18n/i18n';
-import { shownLanguage } from '../i18n/language';
+import { i18n, t } from '../i18n/i18n';
 
 type FailureCode =
   'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ERR_NETWORK' | 'ETIMEDOUT' | 'ERR_CANCELED';
@@ -175,7 +174,9 @@ export function failureText(error: unknown): string {
   if (!(error instanceof Error)) return '';
   // A request that failed on its way (no network, a time-out, a status without text) carries the
   // client's English description, kept in English; another language says so in its own words.
-  return shownLanguage() === 'en' || !isHttpFailure(error)
+  // The language is read from the catalogue itself, which keeps the platform's storage out of
+  // this module and of the bench tools that load the order rules through it.
+  return i18n.language === 'en' || !isHttpFailure(error)
     ? error.message
     : t('app.common.requestFailed');
 }
