@@ -1,4 +1,4 @@
-import { placeholderOrders, type OrderSummary } from './ordersApi';
+import { placeholderOrders, type OrderSummary } from './orderSummary';
 import { matchesOrderSearch, orderCountLine, searchOrders } from './orderSearch';
 
 const order: OrderSummary = { _id: 'a1', order_number: 'PM0400987', orderamount: 25025.5 };

@@ -1,4 +1,4 @@
-import { NO_ORDERS, type OrderSummary } from './ordersApi';
+import { NO_ORDERS, type OrderSummary } from './orderSummary';
 
 /** The orders of a list, as opposed to the entry that stands in for an empty answer. */
 export function realOrders(orders: readonly OrderSummary[]): readonly OrderSummary[] {

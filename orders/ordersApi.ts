@@ -2,31 +2,13 @@ import { apiUrl, Endpoints } from '../app/api/endpoints';
 import { bearerHeader, httpClient, replyObject } from '../app/api/http';
 import { isRecord, type Reply } from '../app/api/reply';
 import type { OrderStatusCode } from './orderStatus';
+import { placeholderOrders, type OrderSummary } from './orderSummary';
 
-/** The marker `status` of the entry that stands in for an empty list. */
-export const NO_ORDERS = 'No Orders Available';
-
-/** One dashboard entry as the server sends it. */
-export interface OrderSummary {
-  _id?: string;
-  id?: string;
-  order_number?: string | number;
-  orderamount?: number;
-  order_date?: string;
-  tenure?: number;
-  order_rejection_reason?: string;
-  status?: string;
-  user?: string;
-}
+export { NO_ORDERS, placeholderOrders, type OrderSummary } from './orderSummary';
 
 export interface OrderListReply extends Reply {
   data?: unknown;
 }
-
-/** What the list shows when the server has no orders to give. */
-export const placeholderOrders: readonly OrderSummary[] = [
-  { id: 'dummy1', user: 'N/A', orderamount: 0, order_date: '', status: NO_ORDERS },
-];
 
 export async function fetchOrders(
   token: string,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, DiagonalGradient, FontFamily } from '../../app/colors';
 import { shownDeviceDate } from '../../app/deviceDate';
-import { NO_ORDERS, type OrderSummary } from '../ordersApi';
+import { NO_ORDERS, type OrderSummary } from '../orderSummary';
 import { moderateScale, scale, verticalScale } from '../sizing';
 
 /** The list's item type: the two kinds of card never share a recycled row. */
