@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showAlert } from '../app/platform/alerts';
 import { errorText, log } from '../app/platform/log';
 import { textOf } from '../app/api/reply';
-import { useRequestOnShow } from '../app/api/useRequestOnShow';
+import { useSignedInLoad } from '../app/api/useScreenLoad';
 import {
   fetchRepaymentSchedule,
   orderScheduleRequest,
@@ -23,7 +23,8 @@ export function useLoanSchedule({ orderamout, tenure }: Order) {
   const [rows, setRows] = useState<InstalmentRow[]>([]);
   const [summary, setSummary] = useState<ScheduleReply | undefined>();
 
-  const { loading } = useRequestOnShow({
+  const { loading } = useSignedInLoad({
+    refresh: 'show',
     request: (token) => fetchRepaymentSchedule(token, orderScheduleRequest(orderamout, tenure)),
     onResult: (reply) => {
       const computed = scheduleRows(reply);

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
 import { useExclusive } from '../app/useExclusive';
 import { textOf } from '../app/api/reply';
-import { useRequestOnShow } from '../app/api/useRequestOnShow';
+import { useSignedInLoad } from '../app/api/useScreenLoad';
 import { getVendorId } from '../app/session/AuthStore';
 import { fetchCategoryList, storeCategories, type CategoryEntry } from './categoriesApi';
 import { routeAfterCategories } from './categoryRouting';
@@ -21,7 +21,8 @@ export function useBusinessCategories(navigation: Navigation) {
   const [token, setToken] = useState<string | undefined>();
   const [selected, setSelected] = useState<string[]>([]);
 
-  const { loading } = useRequestOnShow({
+  const { loading } = useSignedInLoad({
+    refresh: 'show',
     request: (stored) => {
       setToken(stored);
       return fetchCategoryList(stored);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showAlert } from '../app/platform/alerts';
 import { errorText, log } from '../app/platform/log';
 import { textOf } from '../app/api/reply';
-import { useRequestOnShow } from '../app/api/useRequestOnShow';
+import { useSignedInLoad } from '../app/api/useScreenLoad';
 import type { ListEntry } from './components/ListDropdown';
 import {
   fetchAreas,
@@ -48,7 +48,8 @@ const areaSource: ListSource<ShopArea> = {
 
 function useList<Entry>(source: ListSource<Entry>) {
   const [entries, setEntries] = useState<ListEntry[]>([]);
-  const { loading } = useRequestOnShow({
+  const { loading } = useSignedInLoad({
+    refresh: 'show',
     request: source.request,
     onResult: (reply) => {
       if (source.replyLabel) log.info(source.replyLabel, reply);

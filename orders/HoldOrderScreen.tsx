@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '../app/api/endpoints';
-import { useRequestOnShow } from '../app/api/useRequestOnShow';
+import { useSignedInLoad } from '../app/api/useScreenLoad';
 import { AppColors } from '../app/colors';
 import { Loader } from '../app/components/Loader';
 import { DraftNotice } from '../app/drafts/DraftNotice';
@@ -47,7 +47,8 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
 
   // Not found, a failure or no sign-in all leave the form empty, without a message. A restored
   // draft already holds the vendor's corrections over the record.
-  const { loading } = useRequestOnShow({
+  const { loading } = useSignedInLoad({
+    refresh: 'show',
     request: (token) => fetchOrderDetails(token, ordernu),
     onResult: (order) => {
       if (!order) return;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
+import { markSaved } from '../app/api/savedData';
 import { StorageKeys } from '../app/platform/storageKeys';
 import type { RouteName } from '../app/routes';
 import { capturedLog } from '../app/testing/logCapture';
@@ -10,7 +11,6 @@ import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/n
 import { TEST_TOKEN } from '../app/testing/secrets';
 import { secureStore } from '../app/testing/secureStoreMock';
 import { recordRequests } from '../app/testing/server';
-import { markOrdersChanged } from './orderChanges';
 import { OrderDashboard } from './OrderDashboard';
 import {
   holdOrderLists,
@@ -217,7 +217,7 @@ describe('order dashboard', () => {
 
     act(() => mockNavigation.emit('focus'));
     expect(orderListRequests(requests)).toHaveLength(2);
-    markOrdersChanged();
+    markSaved('orders');
     act(() => mockNavigation.emit('focus'));
     await settled();
     expect(orderListRequests(requests).map(({ body }) => body)).toEqual([

@@ -24,7 +24,7 @@ function orderKey(order: OrderSummary, index: number): string {
 export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
   const [dropdownOpen, setDropdownOpen] = useState(false);
   const [selected, setSelected] = useState<DropdownEntry>('Pending Orders');
-  const { orders, code, failed, loading, chooseStatus, retry } = useOrderList(navigation);
+  const { orders, code, failed, loading, chooseStatus, retry } = useOrderList();
   // The search stays as the status changes: a vendor looking for one order can try each status.
   const [search, setSearch] = useState('');
   const found = useMemo(() => searchOrders(orders, search), [orders, search]);

@@ -128,8 +128,7 @@ describe('order requests under any reply', () => {
     await forEveryReply([orderReplies], RUNS, async (reply) => {
       signedIn();
       list.serve(reply);
-      const navigation = { ...fakeNavigation(), addListener: () => () => undefined };
-      const { result, unmount } = renderHook(() => useOrderList(navigation as never));
+      const { result, unmount } = renderHook(() => useOrderList());
       await settle(() => list.served() === 1 && !result.current.loading);
       expect(result.current.orders).toEqual(listedOrders(reply));
       expect(result.current.failed).toBe(delivered(reply).failed);

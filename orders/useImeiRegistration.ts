@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { textOf } from '../app/api/reply';
-import { useRequestOnShow } from '../app/api/useRequestOnShow';
+import { useSignedInLoad } from '../app/api/useScreenLoad';
 import { showAlert } from '../app/platform/alerts';
 import { log } from '../app/platform/log';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
@@ -96,7 +96,8 @@ export function useImeiRegistration({ navigation, params }: Screen) {
   const [submitting, setSubmitting] = useState(false);
   const alertWhileOpen = useAlertWhileOpen();
 
-  const { loading } = useRequestOnShow({
+  const { loading } = useSignedInLoad({
+    refresh: 'show',
     request: (token) => fetchIMEIRecord(token, orderId),
     onResult: (record) => {
       if (!record) return;

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isHttpFailure } from '../app/api/http';
+import { useSignedInLoad } from '../app/api/useScreenLoad';
 import { errorText, log } from '../app/platform/log';
-import type { ScreenProps } from '../app/routes';
-import { getToken, getVendorId } from '../app/session/AuthStore';
-import { orderChangeCount } from './orderChanges';
+import { getVendorId } from '../app/session/AuthStore';
 import { fetchOrders, ordersOf, placeholderOrders, type OrderSummary } from './ordersApi';
 import { OrderStatus, type OrderStatusCode } from './orderStatus';
 
@@ -16,79 +15,50 @@ interface ShownList {
   failed: boolean;
 }
 
-type Navigation = ScreenProps<'OrderDashboard'>['navigation'];
+/** The list of one status as the screen shows it, whatever the server answered. */
+async function listOrders(token: string, code: OrderStatusCode): Promise<ShownList> {
+  const venderid = await getVendorId();
+  try {
+    return {
+      orders: ordersOf(await fetchOrders(token, venderid ?? null, code)),
+      code,
+      failed: false,
+    };
+  } catch (error) {
+    log.error('Error fetching orders:', errorText(error));
+    // An answer that holds no orders is an empty list; no answer, or a refusal, is not.
+    const failed = isHttpFailure(error);
+    return { orders: failed ? [] : placeholderOrders, code, failed };
+  }
+}
 
 /**
  * The orders of one status, requested on show and again on each choice, and again on return
- * when an order was saved meanwhile (the list shown would be stale). Requests may overlap, so
- * each takes a ticket and only the latest one's answer (while the screen is shown) is applied.
+ * when an order was saved meanwhile (the list shown would be stale).
  */
-export function useOrderList(navigation: Navigation) {
+export function useOrderList() {
   const [shown, setShown] = useState<ShownList>({
     orders: [],
     code: OrderStatus['Pending Orders'],
     failed: false,
   });
-  // The pending orders are requested as the screen shows.
-  const [loading, setLoading] = useState(true);
-  const latestTicket = useRef(0);
   const requestedCode = useRef<OrderStatusCode>(OrderStatus['Pending Orders']);
-  const changesSeen = useRef(orderChangeCount());
 
-  const loadOrders = useCallback(async (code: OrderStatusCode) => {
-    const ticket = ++latestTicket.current;
-    requestedCode.current = code;
-    changesSeen.current = orderChangeCount();
-    const isLatest = () => ticket === latestTicket.current;
-    try {
-      const token = await getToken();
-      const venderid = await getVendorId();
-      if (!token) return;
-      let shownNow: ShownList;
-      try {
-        shownNow = {
-          orders: ordersOf(await fetchOrders(token, venderid ?? null, code)),
-          code,
-          failed: false,
-        };
-      } catch (error) {
-        log.error('Error fetching orders:', errorText(error));
-        // An answer that holds no orders is an empty list; no answer, or a refusal, is not.
-        const failed = isHttpFailure(error);
-        shownNow = { orders: failed ? [] : placeholderOrders, code, failed };
-      }
-      if (isLatest()) setShown(shownNow);
-    } finally {
-      if (isLatest()) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    loadOrders(OrderStatus['Pending Orders']);
-    return () => {
-      latestTicket.current += 1;
-    };
-  }, [loadOrders]);
-
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (orderChangeCount() === changesSeen.current) return;
-        setLoading(true);
-        loadOrders(requestedCode.current);
-      }),
-    [navigation, loadOrders],
-  );
+  const { loading, reload } = useSignedInLoad({
+    refresh: 'show',
+    staleAfter: 'orders',
+    request: (token) => listOrders(token, requestedCode.current),
+    onResult: setShown,
+    onFailure: (error) => log.error('Error reading the vendor id:', errorText(error)),
+  });
 
   const chooseStatus = useCallback(
     (code: OrderStatusCode) => {
-      setLoading(true);
-      loadOrders(code);
+      requestedCode.current = code;
+      reload();
     },
-    [loadOrders],
+    [reload],
   );
 
-  const retry = useCallback(() => chooseStatus(requestedCode.current), [chooseStatus]);
-
-  return { ...shown, loading, chooseStatus, retry };
+  return { ...shown, loading, chooseStatus, retry: reload };
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useRequestOnShow } from '../app/api/useRequestOnShow';
+import { useSignedInLoad } from '../app/api/useScreenLoad';
 import { showAlert } from '../app/platform/alerts';
 import { errorText, log } from '../app/platform/log';
 import { fetchTransactions, transactionList, type Transaction } from './walletApi';
@@ -10,7 +10,8 @@ import { t } from '../app/i18n/i18n';
 export function useWalletTransactions() {
   const [transactions, setTransactions] = useState<Transaction[]>([]);
 
-  const { loading } = useRequestOnShow({
+  const { loading } = useSignedInLoad({
+    refresh: 'show',
     request: fetchTransactions,
     onResult: (reply) => {
       log.info('res.data', reply);

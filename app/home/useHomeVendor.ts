@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useRequestOnShow } from '../api/useRequestOnShow';
+import { useSignedInLoad } from '../api/useScreenLoad';
 import {
   requestVendorRecord,
   successfulRecordOf,
@@ -43,7 +43,8 @@ export function useHomeVendor() {
   // The last load brought no record of the vendor's own: what shows is the placeholder.
   const [failed, setFailed] = useState(false);
 
-  const { reload, reloading } = useRequestOnShow({
+  const { reload, reloading } = useSignedInLoad({
+    refresh: 'show',
     request: fetchHomeVendor,
     onResult: (record) => {
       setFailed(!record?.vendorLimit);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { isHttpFailure } from '../api/http';
-import { useRequestOnFocus } from '../api/useRequestOnShow';
+import { useSignedInLoad } from '../api/useScreenLoad';
 import { fetchVendorDetails, vendorRecordOf, type VendorDetailsReply } from '../api/vendorRecord';
 import { log } from '../platform/log';
 
@@ -10,7 +10,8 @@ export function useVendorDetails() {
   const [details, setDetails] = useState<VendorDetailsReply | undefined>();
   // The last load failed or brought no vendor record: the header shows older details or fallbacks.
   const [failed, setFailed] = useState(false);
-  const { loading, reload, reloading } = useRequestOnFocus({
+  const { loading, reload, reloading } = useSignedInLoad({
+    refresh: 'focus',
     request: fetchVendorDetails,
     onResult: (reply) => {
       // Only the vendor record is drawn, and only with fields of the types it draws.

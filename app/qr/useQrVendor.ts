@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useRequestOnShow } from '../api/useRequestOnShow';
+import { useSignedInLoad } from '../api/useScreenLoad';
 import {
   requestVendorRecord,
   successfulRecordOf,
@@ -21,7 +21,8 @@ export function useQrVendor() {
   const [vendor, setVendor] = useState<VendorRecord | undefined>();
   // The last load brought no record: what shows are the placeholders.
   const [failed, setFailed] = useState(false);
-  const { loading, reload, reloading } = useRequestOnShow({
+  const { loading, reload, reloading } = useSignedInLoad({
+    refresh: 'show',
     request: readVendorReply,
     onResult: (reply) => {
       const record = successfulRecordOf(reply);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { type Endpoints } from '../../app/api/endpoints';
 import { wasCancelled } from '../../app/api/postMultipart';
+import { markSaved } from '../../app/api/savedData';
 import { textOf } from '../../app/api/reply';
 import { useUploadStop } from '../../app/api/useUploadStop';
 import { showAlert } from '../../app/platform/alerts';
@@ -9,7 +10,6 @@ import { errorText, log } from '../../app/platform/log';
 import type { ScreenProps } from '../../app/routes';
 import { getToken } from '../../app/session/AuthStore';
 import { useExclusive } from '../../app/useExclusive';
-import { markOrdersChanged } from '../orderChanges';
 import { sendOrderForm } from './orderFormApi';
 
 type Navigation = ScreenProps<'PandingOrderScreen' | 'HoldOrderScreen'>['navigation'];
@@ -48,7 +48,7 @@ export function useOrderFormSubmit(navigation: Navigation, rules: OrderFormSubmi
     try {
       const reply = await sendOrderForm(rules.endpoint, token, form, setProgress, upload.begin());
       if (reply.success) {
-        markOrdersChanged();
+        markSaved('orders');
         rules.onSaved?.();
         showAlert('Success', textOf(reply.message) || 'Order saved successfully!', [
           { text: 'OK', onPress: () => navigation.popTo('OrderDashboard') },

@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 import { showAlert } from '../../app/platform/alerts';
 import { errorText, log } from '../../app/platform/log';
-import { useRequestOnShow } from '../../app/api/useRequestOnShow';
+import { useSignedInLoad } from '../../app/api/useScreenLoad';
 import {
   documentUrl,
   fetchOrderDetails,
@@ -28,7 +28,8 @@ export function useOrderRecord(
   prefetch: boolean,
   onOrder: (order: OfflineOrder | undefined) => void,
 ) {
-  return useRequestOnShow({
+  return useSignedInLoad({
+    refresh: 'show',
     request: (token) => fetchOrderDetails(token, orderId),
     onResult: (order) => {
       onOrder(order);

@@ -6,7 +6,9 @@ import { Text } from 'react-native';
 
 import { StorageKeys } from '../platform/storageKeys';
 import { secureStore } from '../testing/secureStoreMock';
-import { useRequestOnFocus, useRequestOnShow } from './useRequestOnShow';
+import { settle } from '../testing/replies';
+import { markSaved } from './savedData';
+import { useScreenLoad, useSignedInLoad, type SignedInLoad } from './useScreenLoad';
 
 /** Requests that answer only when the test says so, in any order. */
 function heldRequests() {
@@ -17,6 +19,11 @@ function heldRequests() {
     );
   return { held, request };
 }
+
+const useLoadOnShow = <Result,>(load: Omit<SignedInLoad<Result>, 'refresh'>) =>
+  useSignedInLoad({ refresh: 'show', ...load });
+const useLoadOnFocus = <Result,>(load: Omit<SignedInLoad<Result>, 'refresh'>) =>
+  useSignedInLoad({ refresh: 'focus', ...load });
 
 function callbacks() {
   return { onResult: jest.fn(), onFailure: jest.fn(), onNoToken: jest.fn() };
@@ -42,12 +49,12 @@ function renderOnStack(Shown: () => React.JSX.Element) {
   return { navigation, unmount: rendered.unmount };
 }
 
-describe('useRequestOnShow', () => {
+describe('a load on show', () => {
   test('requests with the token stored when the screen shows, and answers while shown', async () => {
     secureStore.set(StorageKeys.authToken, 'first-token');
     const { held, request } = heldRequests();
     const screenRequest = { request, ...callbacks() };
-    const { result } = renderHook(() => useRequestOnShow(screenRequest));
+    const { result } = renderHook(() => useLoadOnShow(screenRequest));
     expect(result.current.loading).toBe(true);
 
     await waitFor(() => expect(held).toHaveLength(1));
@@ -64,7 +71,7 @@ describe('useRequestOnShow', () => {
       secureStore.set(StorageKeys.authToken, 'token');
       const { held, request } = heldRequests();
       const screenRequest = { request, ...callbacks() };
-      const { unmount } = renderHook(() => useRequestOnShow(screenRequest));
+      const { unmount } = renderHook(() => useLoadOnShow(screenRequest));
       await waitFor(() => expect(held).toHaveLength(1));
       unmount();
       await act(async () => (kind === 'answer' ? held[0]?.answer('late') : held[0]?.fail()));
@@ -76,7 +83,7 @@ describe('useRequestOnShow', () => {
   test('without a token requests nothing and says so', async () => {
     const { held, request } = heldRequests();
     const screenRequest = { request, ...callbacks() };
-    const { result } = renderHook(() => useRequestOnShow(screenRequest));
+    const { result } = renderHook(() => useLoadOnShow(screenRequest));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(screenRequest.onNoToken).toHaveBeenCalledTimes(1);
     expect(held).toHaveLength(0);
@@ -86,7 +93,7 @@ describe('useRequestOnShow', () => {
     secureStore.set(StorageKeys.authToken, 'token');
     const { held, request } = heldRequests();
     const screenRequest = { request, ...callbacks() };
-    renderHook(() => useRequestOnShow(screenRequest));
+    renderHook(() => useLoadOnShow(screenRequest));
     await waitFor(() => expect(held).toHaveLength(1));
     await act(async () => held[0]?.fail());
     expect(screenRequest.onFailure).toHaveBeenCalledWith(new Error('refused'));
@@ -98,7 +105,7 @@ describe('reload', () => {
     secureStore.set(StorageKeys.authToken, 'token-1');
     const { held, request } = heldRequests();
     const screenRequest = { request, ...callbacks() };
-    const { result } = renderHook(() => useRequestOnShow(screenRequest));
+    const { result } = renderHook(() => useLoadOnShow(screenRequest));
     await waitFor(() => expect(held).toHaveLength(1));
     expect(result.current.reloading).toBe(false);
 
@@ -119,7 +126,7 @@ describe('reload', () => {
     secureStore.set(StorageKeys.authToken, 'token');
     const { held, request } = heldRequests();
     const screenRequest = { request, ...callbacks() };
-    const { result } = renderHook(() => useRequestOnShow(screenRequest));
+    const { result } = renderHook(() => useLoadOnShow(screenRequest));
     await waitFor(() => expect(held).toHaveLength(1));
     await act(async () => held[0]?.fail());
     expect(screenRequest.onFailure).toHaveBeenCalledTimes(1);
@@ -137,7 +144,7 @@ describe('reload', () => {
       const { held, request } = heldRequests();
       const screenRequest = { request, ...callbacks() };
       function Shown() {
-        const { reload } = useRequestOnFocus(screenRequest);
+        const { reload } = useLoadOnFocus(screenRequest);
         return <Text onPress={reload}>reload</Text>;
       }
       const { navigation, unmount } = renderOnStack(Shown);
@@ -154,13 +161,13 @@ describe('reload', () => {
   );
 });
 
-describe('useRequestOnFocus', () => {
+describe('a load on focus', () => {
   test('requests on every focus; only the latest request of the focused screen answers', async () => {
     secureStore.set(StorageKeys.authToken, 'token-1');
     const { held, request } = heldRequests();
     const screenRequest = { request, ...callbacks() };
     function Loading() {
-      const { loading } = useRequestOnFocus(screenRequest);
+      const { loading } = useLoadOnFocus(screenRequest);
       return <Text>{loading ? 'loading' : 'loaded'}</Text>;
     }
     const { navigation } = renderOnStack(Loading);
@@ -178,5 +185,70 @@ describe('useRequestOnFocus', () => {
     expect(screenRequest.onResult).toHaveBeenCalledTimes(1);
     expect(screenRequest.onResult).toHaveBeenCalledWith('fresh');
     expect(screen.getByText('loaded')).toBeOnTheScreen();
+  });
+});
+
+describe('a load made stale by a save', () => {
+  function StaleAfterSave({ screenRequest }: { screenRequest: SignedInLoad<string> }) {
+    useSignedInLoad({ ...screenRequest, refresh: 'show', staleAfter: 'orders' });
+    return <Text>list</Text>;
+  }
+
+  test('asks again on the next focus after a save, once, and not on a focus without one', async () => {
+    secureStore.set(StorageKeys.authToken, 'token');
+    const { held, request } = heldRequests();
+    const screenRequest = { refresh: 'show' as const, request, ...callbacks() };
+    const { navigation } = renderOnStack(() => <StaleAfterSave screenRequest={screenRequest} />);
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0]?.answer('first'));
+
+    act(() => navigation.current?.navigate('Above'));
+    act(() => navigation.current?.goBack());
+    act(() => navigation.current?.navigate('Above'));
+    act(() => markSaved('orders'));
+    await settle(() => true);
+    expect(held).toHaveLength(1);
+
+    act(() => navigation.current?.goBack());
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(async () => held[1]?.answer('fresh'));
+    act(() => navigation.current?.navigate('Above'));
+    act(() => navigation.current?.goBack());
+    await settle(() => true);
+    expect(held).toHaveLength(2);
+    expect(screenRequest.onResult.mock.calls).toEqual([['first'], ['fresh']]);
+  });
+
+  test('a screen that has gone hears no save', async () => {
+    secureStore.set(StorageKeys.authToken, 'token');
+    const { held, request } = heldRequests();
+    const screenRequest = { refresh: 'show' as const, request, ...callbacks() };
+    const { unmount } = renderOnStack(() => <StaleAfterSave screenRequest={screenRequest} />);
+    await waitFor(() => expect(held).toHaveLength(1));
+    unmount();
+    act(() => markSaved('orders'));
+    await settle(() => true);
+    expect(held).toHaveLength(1);
+  });
+});
+
+describe('the signal handed to a request', () => {
+  test('is aborted once the screen is left; a newer request drops the reply, not the request', async () => {
+    const signals: AbortSignal[] = [];
+    const load = {
+      refresh: 'show' as const,
+      request: (signal: AbortSignal) => {
+        signals.push(signal);
+        return new Promise<string>(() => undefined);
+      },
+      onResult: jest.fn(),
+      onFailure: jest.fn(),
+    };
+    const { result, unmount } = renderHook(() => useScreenLoad(load));
+    expect(signals.map(({ aborted }) => aborted)).toEqual([false]);
+    act(() => result.current.reload());
+    expect(signals.map(({ aborted }) => aborted)).toEqual([false, false]);
+    unmount();
+    expect(signals.map(({ aborted }) => aborted)).toEqual([true, true]);
   });
 });
