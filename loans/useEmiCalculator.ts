@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { showAlert } from '../app/platform/alerts';
 import { errorText, log } from '../app/platform/log';
-import { useExclusive } from '../app/useExclusive';
+import { useSend } from '../app/useSend';
 import { textOf } from '../app/api/reply';
 import { getToken } from '../app/session/AuthStore';
 import {
@@ -19,14 +19,12 @@ export function useEmiCalculator() {
   const [tenure, setTenure] = useState('');
   const [rows, setRows] = useState<InstalmentRow[]>([]);
   const [summary, setSummary] = useState<ScheduleReply | undefined>();
-  const [busy, setBusy] = useState(false);
-
-  const handleSubmit = useExclusive(async () => {
+  const { send: handleSubmit, busy } = useSend(async (showBusy) => {
     if (!amount || !tenure) {
       showAlert(t('app.common.error'), t('loans.missingFields'));
       return;
     }
-    setBusy(true);
+    showBusy();
     try {
       const token = await getToken();
       if (!token) {
@@ -43,8 +41,6 @@ export function useEmiCalculator() {
     } catch (error) {
       log.error('Error fetching schedule:', errorText(error));
       showAlert(t('app.common.error'), t('loans.scheduleError'));
-    } finally {
-      setBusy(false);
     }
   });
 

@@ -4,7 +4,7 @@ import { showAlert } from '../app/platform/alerts';
 import { errorText, log } from '../app/platform/log';
 import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
-import { useExclusive } from '../app/useExclusive';
+import { useSend } from '../app/useSend';
 import { textOf } from '../app/api/reply';
 import { useSignedInLoad } from '../app/api/useScreenLoad';
 import { getVendorId } from '../app/session/AuthStore';
@@ -17,7 +17,6 @@ type Navigation = ScreenProps<'BusinessCategory' | 'UpdateBusinessCategory'>['na
 /** The category list, the vendor's choice in the order made, and the request that stores it. */
 export function useBusinessCategories(navigation: Navigation) {
   const [entries, setEntries] = useState<CategoryEntry[]>([]);
-  const [submitting, setSubmitting] = useState(false);
   const [token, setToken] = useState<string | undefined>();
   const [selected, setSelected] = useState<string[]>([]);
 
@@ -47,12 +46,12 @@ export function useBusinessCategories(navigation: Navigation) {
       current.includes(id) ? current.filter((chosen) => chosen !== id) : [...current, id],
     );
 
-  const handleUpdateNow = useExclusive(async () => {
+  const { send: handleUpdateNow, busy: submitting } = useSend(async (showBusy) => {
     if (selected.length === 0) {
       showAlert(t('onboarding.categories.validation'), t('onboarding.categories.pickOne'));
       return;
     }
-    setSubmitting(true);
+    showBusy();
     try {
       const vendorid = await getVendorId();
       if (!vendorid) {
@@ -75,8 +74,6 @@ export function useBusinessCategories(navigation: Navigation) {
     } catch (error) {
       log.error('Error updating categories:', errorText(error));
       showAlert(t('app.common.error'), t('onboarding.categories.updateError'));
-    } finally {
-      setSubmitting(false);
     }
   });
 

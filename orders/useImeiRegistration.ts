@@ -6,7 +6,7 @@ import { showAlert } from '../app/platform/alerts';
 import { log } from '../app/platform/log';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
 import { getToken } from '../app/session/AuthStore';
-import { useExclusive } from '../app/useExclusive';
+import { useSend } from '../app/useSend';
 import {
   addImeiRegistration,
   failureMessage,
@@ -93,7 +93,6 @@ export function useImeiRegistration({ navigation, params }: Screen) {
   const { orderId } = params;
   const [fields, setFields] = useState(emptyFields);
   const [recordExists, setRecordExists] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const alertWhileOpen = useAlertWhileOpen();
 
   const { loading } = useSignedInLoad({
@@ -117,14 +116,14 @@ export function useImeiRegistration({ navigation, params }: Screen) {
     setFields((current) => ({ ...current, [name]: text }));
   }, []);
 
-  const handleSubmit = useExclusive(async () => {
+  const { send: handleSubmit, busy: submitting } = useSend(async (showBusy) => {
     const checked = requiredFields.filter((name) => editableFields(recordExists).includes(name));
     if (checked.some((name) => !fields[name].trim())) {
       alertWhileOpen('Error', 'Please fill all required fields (IMEI1, Brand, Mobile Name)');
       return;
     }
     const update = recordExists;
-    setSubmitting(true);
+    showBusy();
     try {
       const token = await getToken();
       if (!token) {
@@ -146,8 +145,6 @@ export function useImeiRegistration({ navigation, params }: Screen) {
     } catch (error) {
       log.error('Insert/Update IMEI Error:', error);
       alertWhileOpen('Error', failureMessage(error) || 'Something went wrong while saving IMEI');
-    } finally {
-      setSubmitting(false);
     }
   });
 

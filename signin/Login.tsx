@@ -19,7 +19,6 @@ import { getDeviceId } from '../app/platform/deviceId';
 import { log } from '../app/platform/log';
 import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
-import { useExclusive } from '../app/useExclusive';
 import { TermsCheckbox } from './components/TermsCheckbox';
 import { useSendOtpViewModel } from './useSendOtpViewModel';
 import { useTexts } from '../app/i18n/i18n';
@@ -37,13 +36,15 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       .catch((error: unknown) => log.error('Error getting device id:', error));
   }, [setDeviceId]);
 
-  const handleSendOtp = useExclusive(async () => {
+  // A press while the code is being sent gets no result: the first press goes on alone.
+  const handleSendOtp = async () => {
     if (!TEN_DIGITS.test(mobile)) {
       showToast('error', t('signin.login.invalidNumber'));
       return;
     }
     try {
       const result = await requestOtp();
+      if (!result) return;
       if (!result.success) {
         showToast('error', result.message || t('signin.login.sendFailed'));
         return;
@@ -54,7 +55,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       log.error('Send OTP error:', error);
       showToast('error', t('signin.login.somethingWrong'));
     }
-  });
+  };
 
   return (
     <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>

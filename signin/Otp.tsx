@@ -8,7 +8,7 @@ import { log } from '../app/platform/log';
 import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
 import { ToastHost } from '../app/ToastHost';
-import { useExclusive } from '../app/useExclusive';
+import { useSend } from '../app/useSend';
 import { textOf } from '../app/api/reply';
 import { sendOtp } from './api';
 import { storeToken, storeVendor } from '../app/session/AuthStore';
@@ -25,7 +25,6 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
   const { phoneNumber, deviceId } = route.params;
   const { t } = useTexts();
   const [digits, setDigits] = useState(EMPTY_CODE);
-  const [resending, setResending] = useState(false);
   const { seconds, restart } = useCountdown(60);
   const { loading, verifyOtp } = useVerifyOtpViewModel();
   const boxes = useRef<OtpBoxesHandle>(null);
@@ -45,7 +44,8 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
     routeAfterSignIn(navigation, arrival.status, phoneNumber);
   }, [arrival, navigation, phoneNumber]);
 
-  const handleContinue = useExclusive(async () => {
+  // The whole sign-in at once, storing it too: busy shows while the code is verified.
+  const { send: handleContinue } = useSend(async () => {
     if (arrival) return;
     const code = digits.join('');
     if (code.length !== 6) {
@@ -67,11 +67,11 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
     }
   });
 
-  const handleResend = useExclusive(async () => {
+  const { send: handleResend, busy: resending } = useSend(async (showBusy) => {
     setDigits(EMPTY_CODE);
     restart();
     boxes.current?.focus(0);
-    setResending(true);
+    showBusy();
     try {
       const reply = await sendOtp(phoneNumber, deviceId);
       if (reply?.success === true) {
@@ -82,8 +82,6 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
     } catch (error) {
       log.error('Resend OTP failed:', error);
       showToast('error', t('signin.login.somethingWrong'));
-    } finally {
-      setResending(false);
     }
   });
 

@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { log } from '../app/platform/log';
+import { useSend } from '../app/useSend';
 import { textOf } from '../app/api/reply';
 import { sendOtp } from './api';
 import { failureText } from '../app/api/http';
@@ -13,20 +14,16 @@ export interface RequestResult {
 export function useSendOtpViewModel() {
   const [mobile, setMobile] = useState('');
   const [deviceId, setDeviceId] = useState('');
-  const [loading, setLoading] = useState(false);
-
-  const requestOtp = useCallback(async (): Promise<RequestResult> => {
-    setLoading(true);
+  const { send: requestOtp, busy: loading } = useSend(async (showBusy): Promise<RequestResult> => {
+    showBusy();
     try {
       const reply = await sendOtp(mobile, deviceId);
       return { success: reply?.success === true, message: textOf(reply?.message) };
     } catch (error) {
       log.error('Send OTP failed:', error);
       return { success: false, message: failureText(error) };
-    } finally {
-      setLoading(false);
     }
-  }, [mobile, deviceId]);
+  });
 
   return { mobile, deviceId, loading, setMobile, setDeviceId, requestOtp };
 }

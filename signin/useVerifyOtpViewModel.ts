@@ -1,17 +1,14 @@
-import { useCallback, useState } from 'react';
-
 import { failureText } from '../app/api/http';
 import { log } from '../app/platform/log';
+import { useSend } from '../app/useSend';
 import { verifyOtp as verifyOtpRequest, type VerifyOtpReply } from './api';
 import { t } from '../app/i18n/i18n';
 
 /** Verifies a code; never throws: a failed request answers as a refused reply with its text. */
 export function useVerifyOtpViewModel() {
-  const [loading, setLoading] = useState(false);
-
-  const verifyOtp = useCallback(
-    async (mobile: string, otp: string, deviceId: string): Promise<VerifyOtpReply> => {
-      setLoading(true);
+  const { send: verifyOtp, busy: loading } = useSend(
+    async (showBusy, mobile: string, otp: string, deviceId: string): Promise<VerifyOtpReply> => {
+      showBusy();
       try {
         return await verifyOtpRequest(mobile, otp, deviceId);
       } catch (failure) {
@@ -20,11 +17,8 @@ export function useVerifyOtpViewModel() {
           success: false,
           message: failureText(failure) || t('signin.otp.verificationFailed'),
         };
-      } finally {
-        setLoading(false);
       }
     },
-    [],
   );
 
   return { loading, verifyOtp };

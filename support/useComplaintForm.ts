@@ -4,7 +4,7 @@ import { textOf } from '../app/api/reply';
 import { showAlert } from '../app/platform/alerts';
 import { log } from '../app/platform/log';
 import { getToken } from '../app/session/AuthStore';
-import { useExclusive } from '../app/useExclusive';
+import { useSend } from '../app/useSend';
 import { refusalMessage, sendComplaint } from './complaintApi';
 import { t } from '../app/i18n/i18n';
 
@@ -16,15 +16,13 @@ function registeredText(reference: string): string | undefined {
 export function useComplaintForm() {
   const [title, setTitle] = useState('');
   const [issue, setIssue] = useState('');
-  const [sending, setSending] = useState(false);
-
-  const handleSend = useExclusive(async () => {
+  const { send: handleSend, busy: sending } = useSend(async (showBusy) => {
     const complaint = { title: title.trim(), complaint: issue.trim() };
     if (!complaint.title || !complaint.complaint) {
       showAlert(t('app.common.error'), t('support.complaint.missing'));
       return;
     }
-    setSending(true);
+    showBusy();
     try {
       const token = await getToken();
       if (!token) {
@@ -48,8 +46,6 @@ export function useComplaintForm() {
     } catch (error) {
       log.error('Error sending complaint:', error);
       showAlert(t('app.common.error'), refusalMessage(error) || t('support.complaint.sendFailed'));
-    } finally {
-      setSending(false);
     }
   });
 

@@ -19,7 +19,7 @@ import { profileShopPicture } from '../pictureAddress';
 import { log } from '../platform/log';
 import type { TabScreenProps } from '../routes';
 import { clearEverything } from '../session/AuthStore';
-import { useExclusive } from '../useExclusive';
+import { useSend } from '../useSend';
 import { InfoBox } from './InfoBox';
 import { LanguageChoice } from './LanguageChoice';
 import { menu, type MenuAction } from './menu';
@@ -40,7 +40,7 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
     else navigation.navigate(action);
   };
 
-  const logout = useExclusive(async () => {
+  const { send: logout } = useSend(async () => {
     try {
       await startServerSignOut();
       await clearEverything();

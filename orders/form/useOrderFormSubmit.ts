@@ -9,7 +9,7 @@ import { showAlert } from '../../app/platform/alerts';
 import { errorText, log } from '../../app/platform/log';
 import type { ScreenProps } from '../../app/routes';
 import { getToken } from '../../app/session/AuthStore';
-import { useExclusive } from '../../app/useExclusive';
+import { useSend } from '../../app/useSend';
 import { sendOrderForm } from './orderFormApi';
 
 type Navigation = ScreenProps<'PandingOrderScreen' | 'HoldOrderScreen'>['navigation'];
@@ -34,16 +34,15 @@ export interface OrderFormSubmit {
  * goes back to the dashboard.
  */
 export function useOrderFormSubmit(navigation: Navigation, rules: OrderFormSubmit) {
-  const [sending, setSending] = useState(false);
   const [progress, setProgress] = useState<number>();
   const upload = useUploadStop();
 
-  const submit = useExclusive(async () => {
+  const { send: submit, busy: sending } = useSend(async (showBusy) => {
     const token = await getToken();
     // Checked before the loader shows, so that a toast about the form is not drawn behind it.
     const form = rules.body(token);
     if (!form) return;
-    setSending(true);
+    showBusy();
     setProgress(0);
     try {
       const reply = await sendOrderForm(rules.endpoint, token, form, setProgress, upload.begin());
@@ -61,7 +60,6 @@ export function useOrderFormSubmit(navigation: Navigation, rules: OrderFormSubmi
       log.error(rules.failureLabel, errorText(error));
       showAlert('Error', rules.failedText);
     } finally {
-      setSending(false);
       setProgress(undefined);
     }
   });

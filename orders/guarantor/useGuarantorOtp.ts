@@ -5,7 +5,7 @@ import { showAlert } from '../../app/platform/alerts';
 import { errorText, log } from '../../app/platform/log';
 import { getToken } from '../../app/session/AuthStore';
 import { showToast } from '../../app/toast';
-import { useExclusive } from '../../app/useExclusive';
+import { useSend } from '../../app/useSend';
 import { isLooselyTrue, isTruthy } from '../truthRules';
 import { sendGuarantorOtp, verifyGuarantorOtp } from './guarantorApi';
 
@@ -28,11 +28,9 @@ interface Confirmation {
 export function useGuarantorOtp(guarantorNumber: string) {
   const [confirmation, setConfirmation] = useState<Confirmation | undefined>(undefined);
   const [otp, setOtp] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  const handleSendOtp = useExclusive(async () => {
+  const sendCode = useSend(async (showBusy) => {
     const number = guarantorNumber;
-    setBusy(true);
+    showBusy();
     try {
       const reply = await sendGuarantorOtp(await getToken(), number);
       const sent = isLooselyTrue(reply.status);
@@ -42,18 +40,16 @@ export function useGuarantorOtp(guarantorNumber: string) {
     } catch (error) {
       log.error('Send OTP error:', errorText(error));
       showToast('error', 'Something went wrong while sending OTP');
-    } finally {
-      setBusy(false);
     }
   });
 
-  const handleVerifyOtp = useExclusive(async () => {
+  const verifyCode = useSend(async (showBusy) => {
     if (otp.length !== OTP_LENGTH) {
       showAlert('Invalid OTP', 'Please enter a valid 6-digit OTP');
       return;
     }
     const number = guarantorNumber;
-    setBusy(true);
+    showBusy();
     try {
       const reply = await verifyGuarantorOtp(await getToken(), number, otp);
       if (isTruthy(reply.status)) {
@@ -65,8 +61,6 @@ export function useGuarantorOtp(guarantorNumber: string) {
     } catch (error) {
       log.error('Verify OTP error:', errorText(error));
       showAlert('Error', 'Something went wrong while verifying OTP');
-    } finally {
-      setBusy(false);
     }
   });
 
@@ -77,5 +71,12 @@ export function useGuarantorOtp(guarantorNumber: string) {
         ? 'verified'
         : 'awaitingOtp';
 
-  return { stage, otp, setOtp, busy, handleSendOtp, handleVerifyOtp };
+  return {
+    stage,
+    otp,
+    setOtp,
+    busy: sendCode.busy || verifyCode.busy,
+    handleSendOtp: sendCode.send,
+    handleVerifyOtp: verifyCode.send,
+  };
 }
