@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { takeStartupRecord } from './api/vendorRecord';
+import { startupRecord } from './api/vendorRecord';
 import { StorageKeys } from './platform/storageKeys';
 import { fakeNavigation, routeWith } from './testing/navigation';
 import { TEST_TOKEN } from './testing/secrets';
@@ -86,8 +86,8 @@ describe('SplashScreen', () => {
     );
     const navigation = start();
     await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
-    expect(takeStartupRecord()?.shop_name).toBe(shopName);
-    expect(takeStartupRecord()).toBeUndefined();
+    expect(startupRecord.take()?.shop_name).toBe(shopName);
+    expect(startupRecord.take()).toBeUndefined();
   });
 
   test('a reply without a vendor leads to Login', async () => {

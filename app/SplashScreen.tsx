@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { getToken } from './session/AuthStore';
@@ -12,7 +12,8 @@ import { showAlert } from './platform/alerts';
 import { log } from './platform/log';
 import type { ScreenProps } from './routes';
 import { useVersionCheckViewModel } from './useVersionCheckViewModel';
-import { homeRecordOf, keepStartupRecord, requestVendorRecord } from './api/vendorRecord';
+import { useScreenLoad } from './api/useScreenLoad';
+import { homeRecordOf, requestVendorRecord, startupRecord } from './api/vendorRecord';
 
 function journeyStatusOf(body: unknown): unknown {
   return (body as { vendor?: { vendor_journey_status?: unknown } } | null)?.vendor
@@ -28,70 +29,61 @@ async function fetchVendorAtStart(token: string): Promise<unknown> {
   return body;
 }
 
+type StartOutcome =
+  | { kind: 'update'; error: string }
+  | { kind: 'signedOut' }
+  | { kind: 'vendor'; body: unknown }
+  // The screen was left before the checks ended (the stack reset above it).
+  | { kind: 'left' };
+
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
-  const [busy, setBusy] = useState(true);
   const { checkVersion } = useVersionCheckViewModel();
   const { t } = useTexts();
+  const [arrival] = useState(takeArrivalPath);
 
-  useEffect(() => {
-    // Left before the checks end (the stack reset above it), the screen drops what they answer.
-    let shown = true;
-    const arrival = takeArrivalPath();
-    const start = async () => {
+  // The start sequence runs when the screen first shows, and again only when the vendor asks.
+  const { loading: busy, reload: tryAgain } = useScreenLoad<StartOutcome>({
+    refresh: 'show',
+    request: async (signal) => {
       const [version] = await Promise.all([checkVersion(), languageSettled()]);
-      if (!shown) return;
-      if (!version.ok) {
-        showAlert(t('app.splash.updateRequired'), version.error || t('app.splash.invalidVersion'), [
+      if (signal.aborted) return { kind: 'left' };
+      if (!version.ok) return { kind: 'update', error: version.error };
+      const token = await getToken();
+      if (signal.aborted) return { kind: 'left' };
+      if (!token) return { kind: 'signedOut' };
+      return { kind: 'vendor', body: await fetchVendorAtStart(token) };
+    },
+    onResult: (outcome) => {
+      if (outcome.kind === 'update') {
+        // Offline at start the version check fails too; once the network is back the vendor tries again.
+        showAlert(t('app.splash.updateRequired'), outcome.error || t('app.splash.invalidVersion'), [
           { text: t('app.common.ok') },
           { text: t('app.common.tryAgain'), onPress: tryAgain },
         ]);
-        return;
-      }
-      try {
-        const token = await getToken();
-        if (!shown) return;
-        if (!token) {
-          navigation.replace('Login');
-          return;
-        }
-        const body = await fetchVendorAtStart(token);
-        if (!shown) return;
-        const destination = destinationForStatus(journeyStatusOf(body));
+      } else if (outcome.kind === 'signedOut') {
+        navigation.replace('Login');
+      } else if (outcome.kind === 'vendor') {
+        const destination = destinationForStatus(journeyStatusOf(outcome.body));
         // An address the visitor arrived with opens only for a vendor whose journey is at the tabs.
         const arrived = destination.name === 'BottomTabs' ? stateForArrival(arrival) : undefined;
         // Home, the first tab, is drawn in the same frame as the tabs; no other screen keeps the record.
-        keepStartupRecord(
-          destination.name === 'BottomTabs' && !arrived ? homeRecordOf(body) : undefined,
+        startupRecord.give(
+          destination.name === 'BottomTabs' && !arrived ? homeRecordOf(outcome.body) : undefined,
         );
         if (arrived) navigation.reset(arrived);
         else if ('params' in destination) navigation.replace(destination.name, destination.params);
         else navigation.replace(destination.name);
-      } catch (failure) {
-        if (!shown) return;
-        log.error('Startup failed:', failure);
-        showAlert(
-          t('app.common.error'),
-          failure instanceof Error ? failure.message : String(failure),
-        );
-        navigation.replace('Login');
       }
-    };
-    const run = () =>
-      start().finally(() => {
-        if (shown) setBusy(false);
-      });
-    // Offline at start the version check fails too; once the network is back the vendor tries again.
-    const tryAgain = () => {
-      setBusy(true);
-      void run();
-    };
-    void run();
-    return () => {
-      shown = false;
-    };
-    // The start sequence runs when the screen first shows, and again only when the vendor asks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    onFailure: (failure) => {
+      log.error('Startup failed:', failure);
+      showAlert(
+        t('app.common.error'),
+        failure instanceof Error ? failure.message : String(failure),
+      );
+      navigation.replace('Login');
+    },
+  });
 
   return (
     <ImageBackground

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { apiUrl, Endpoints } from './api/endpoints';
+import { handOver } from './api/handOver';
 import { httpClient } from './api/http';
 import { AppVersion } from './config';
 import { t } from './i18n/i18n';
@@ -36,20 +37,19 @@ function asCheck(outcome: Outcome): VersionCheck {
     : { ok: false, error: t(`app.splash.${outcome}`) };
 }
 
-let begun: Promise<Outcome> | undefined;
+const begun = handOver<Promise<Outcome>>();
 
 /** Sends the start-up's version check as the app's code runs, before the first screen is drawn. */
 export function beginVersionCheck(): void {
-  begun = requestVersionCheck();
+  begun.give(requestVersionCheck());
 }
 
 export function useVersionCheckViewModel() {
   // The first check takes the one begun at launch; any later one (the vendor's "Try again") asks anew.
-  const checkVersion = useCallback((): Promise<VersionCheck> => {
-    const early = begun;
-    begun = undefined;
-    return (early ?? requestVersionCheck()).then(asCheck);
-  }, []);
+  const checkVersion = useCallback(
+    (): Promise<VersionCheck> => (begun.take() ?? requestVersionCheck()).then(asCheck),
+    [],
+  );
 
   return { checkVersion };
 }

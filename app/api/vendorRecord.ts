@@ -1,3 +1,4 @@
+import { handOver } from './handOver';
 import { bearerHeader, httpClient, plainRequest } from './http';
 import { isRecord } from './reply';
 import { apiUrl, Endpoints } from './endpoints';
@@ -79,22 +80,11 @@ export function homeRecordOf(reply: unknown): VendorRecord | undefined {
   return vendor?.vendorLimit ? vendor : undefined;
 }
 
-let startupRecord: VendorRecord | undefined;
-
 /**
- * Keeps the record the start-up read for the Home it is about to open, so Home draws the shop at once
- * instead of its placeholders while its own load is under way.
+ * The record the start-up read for the Home it is about to open, so Home draws the shop at once
+ * instead of its placeholders while its own load is under way; a later Home loads its own.
  */
-export function keepStartupRecord(record: VendorRecord | undefined): void {
-  startupRecord = record;
-}
-
-/** The record the start-up kept, once: a later Home loads its own. */
-export function takeStartupRecord(): VendorRecord | undefined {
-  const record = startupRecord;
-  startupRecord = undefined;
-  return record;
-}
+export const startupRecord = handOver<VendorRecord>();
 
 /** The vendor record request through the plain web request; the caller tests the status. */
 export function requestVendorRecord(token: string): Promise<Response> {

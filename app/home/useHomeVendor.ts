@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useSignedInLoad } from '../api/useScreenLoad';
 import {
   requestVendorRecord,
+  startupRecord as handedOver,
   successfulRecordOf,
-  takeStartupRecord,
   type VendorRecord,
 } from '../api/vendorRecord';
 import { errorText, log } from '../platform/log';
@@ -31,7 +31,7 @@ async function fetchHomeVendor(token: string): Promise<VendorRecord | undefined>
  */
 export function useHomeVendor() {
   // Drawn as if it were an earlier load of Home's own; the load still runs on every creation of Home.
-  const [startupRecord] = useState(takeStartupRecord);
+  const [startupRecord] = useState(handedOver.take);
   const [vendor, setVendor] = useState<VendorRecord | undefined>(startupRecord);
   const [totalLimit, setTotalLimit] = useState<number | string | undefined>(
     startupRecord ? startupRecord.vendorLimit?.total_limit : 0,
