@@ -1,8 +1,8 @@
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, FontFamily } from '../app/colors';
-import { GradientButton } from '../app/components/GradientButton';
+import { Button } from '../app/components/Button';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import { PriceCard } from './components/PriceCard';
 import { ScheduleBusy } from './components/ScheduleBusy';
@@ -22,12 +22,7 @@ export function EmiCalculator() {
       <View style={styles.form}>
         <NumberField placeholder={t('loans.loanAmount')} value={amount} onChangeText={setAmount} />
         <NumberField placeholder={t('loans.loanTenure')} value={tenure} onChangeText={setTenure} />
-        <GradientButton
-          label={t('loans.submit')}
-          busy={busy}
-          busyContent={<ActivityIndicator size="small" color={AppColors.white} />}
-          onPress={handleSubmit}
-        />
+        <Button label={t('loans.submit')} busy={busy} onPress={handleSubmit} />
       </View>
       {showResults ? (
         <ScrollView contentContainerStyle={styles.results}>

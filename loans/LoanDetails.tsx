@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../app/colors';
+import { Button } from '../app/components/Button';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import type { ScreenProps } from '../app/routes';
 import { PriceCard } from './components/PriceCard';
@@ -45,14 +46,13 @@ export function LoanDetails({ navigation, route }: ScreenProps<'LoanDetails'>) {
             <ProductTypeChoice chosen={productType} onChoose={setProductType} />
           </ScrollView>
           <View testID="next-bar" style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('loans.next')}
+            <Button
+              label={t('loans.next')}
               onPress={handleNext}
+              fill="filled"
+              color={AppColors.purple}
               style={styles.next}
-            >
-              <Text style={styles.nextLabel}>{t('loans.next')}</Text>
-            </Pressable>
+            />
           </View>
         </>
       )}
@@ -73,11 +73,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.rule,
   },
-  next: {
-    backgroundColor: AppColors.purple,
-    borderRadius: 10,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  nextLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  next: { borderRadius: 10 },
 });

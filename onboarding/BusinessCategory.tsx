@@ -3,8 +3,8 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../app/colors';
+import { Button } from '../app/components/Button';
 import type { ScreenProps } from '../app/routes';
-import { PillButton } from './components/PillButton';
 import { CategoryGrid } from './components/CategoryGrid';
 import { ScreenSpinner } from '../app/components/ScreenSpinner';
 import { useBusinessCategories } from './useBusinessCategories';
@@ -40,9 +40,9 @@ export function BusinessCategory({ navigation }: ScreenProps<'BusinessCategory'>
         onToggle={toggle}
         bottomSpace={BUTTON_ROOM}
       />
-      <PillButton
+      <Button
         label={t('onboarding.categories.submitNow')}
-        fill="gradient"
+        shape="pill"
         busy={submitting}
         onPress={handleUpdateNow}
         style={{ ...styles.floating, bottom }}

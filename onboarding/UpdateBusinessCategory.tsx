@@ -2,9 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../app/colors';
+import { Button } from '../app/components/Button';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import type { ScreenProps } from '../app/routes';
-import { PillButton } from './components/PillButton';
 import { CategoryGrid } from './components/CategoryGrid';
 import { ScreenSpinner } from '../app/components/ScreenSpinner';
 import { useBusinessCategories } from './useBusinessCategories';
@@ -29,9 +29,11 @@ export function UpdateBusinessCategory({ navigation }: ScreenProps<'UpdateBusine
         selected={selected}
         onToggle={toggle}
         footer={
-          <PillButton
+          <Button
             label={t('onboarding.categories.updateNow')}
-            fill="purple"
+            fill="filled"
+            color={AppColors.purple}
+            shape="pill"
             busy={submitting}
             onPress={handleUpdateNow}
             style={styles.button}

@@ -4,16 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Endpoints } from '../app/api/endpoints';
 import { useSignedInLoad } from '../app/api/useScreenLoad';
 import { AppColors } from '../app/colors';
+import { Button } from '../app/components/Button';
 import { Loader } from '../app/components/Loader';
 import { DraftNotice } from '../app/drafts/DraftNotice';
 import { errorText, log } from '../app/platform/log';
 import { usePhotoMap } from '../app/photos/usePhotoMap';
 import type { ScreenProps } from '../app/routes';
 import { DocumentTileGrid } from './DocumentTileGrid';
+import { formButton } from './form/formButton';
 import { FormSection } from './form/FormSection';
 import { OrderFormFrame } from './form/OrderFormFrame';
 import { emptyOrderFields, orderFormBody } from './form/orderFields';
-import { PlainButton } from './form/PlainButton';
 import { FormFields } from './form/FormFields';
 import { useOrderFields } from './form/useOrderFields';
 import { useOrderDraft } from './form/useOrderDraft';
@@ -115,7 +116,7 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
         />
       </FormSection>
       <View style={styles.bottom}>
-        <PlainButton label="Save Details" onPress={submit} color={AppColors.purple} />
+        <Button {...formButton} label="Save Details" onPress={submit} color={AppColors.purple} />
       </View>
     </OrderFormFrame>
   );

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppColors, FontFamily } from '../app/colors';
+import { Button } from '../app/components/Button';
 import type { ScreenProps } from '../app/routes';
 import { FieldCard } from './components/FieldCard';
 import { ImeiScanSheet } from './components/ImeiScanSheet';
+import { formButton } from './form/formButton';
 import { OrderFormFrame } from './form/OrderFormFrame';
-import { PlainButton } from './form/PlainButton';
 import {
   editableFields,
   requiredFields,
@@ -87,19 +88,21 @@ export function IMEScreen({ navigation, route }: ScreenProps<'IMEScreen'>) {
             onChangeText={(text) => setField(key, text)}
             accessory={
               editable && scan !== undefined ? (
-                <PlainButton
+                <Button
+                  {...formButton}
+                  shape="inline"
                   label="Scan"
                   accessibilityLabel={`Scan ${field.label}`}
                   onPress={() => setScanning({ ...field, scan })}
                   color={AppColors.themeColor}
-                  style={styles.scan}
                 />
               ) : undefined
             }
           />
         );
       })}
-      <PlainButton
+      <Button
+        {...formButton}
         label={recordExists ? 'Update IMEI' : 'Insert IMEI'}
         onPress={handleSubmit}
         color={AppColors.purple}
@@ -131,5 +134,4 @@ const styles = StyleSheet.create({
   },
   submit: { marginTop: 8 },
   // As tall as the field beside it.
-  scan: { minHeight: 0, paddingHorizontal: 16 },
 });

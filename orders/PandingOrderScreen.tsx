@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GradientButton } from '../app/components/GradientButton';
+import { Button } from '../app/components/Button';
 import { Endpoints } from '../app/api/endpoints';
 import { Loader } from '../app/components/Loader';
 import { DraftNotice } from '../app/drafts/DraftNotice';
@@ -20,7 +20,6 @@ import { useOrderDraft } from './form/useOrderDraft';
 import { GuarantorSection } from './guarantor/GuarantorSection';
 import { useGuarantorOtp } from './guarantor/useGuarantorOtp';
 import { guarantorMobileField, pendingSections } from './pending/pendingFields';
-import { RisingButton } from './pending/RisingButton';
 import { validateForm } from './pending/validateForm';
 
 const productPlaceholder = () => 'shopping-bag' as const;
@@ -90,16 +89,14 @@ export function PandingOrderScreen({ navigation, route }: ScreenProps<'PandingOr
       </FormSection>
       <View style={styles.bottom}>
         {guarantor.stage === 'verified' ? (
-          <RisingButton label="Save Details" onPress={submit} />
+          <Button label="Save Details" onPress={submit} rise />
         ) : (
-          <GradientButton label="Guarantor Number Verification Pending" onPress={noop} disabled />
+          <Button label="Guarantor Number Verification Pending" disabled />
         )}
       </View>
     </OrderFormFrame>
   );
 }
-
-function noop() {}
 
 const styles = StyleSheet.create({
   bottom: { marginTop: 8 },

@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../app/colors';
-import { GradientButton } from '../app/components/GradientButton';
+import { Button } from '../app/components/Button';
 import { keyboardBehavior } from '../app/platform/keyboard';
 import { getDeviceId } from '../app/platform/deviceId';
 import { log } from '../app/platform/log';
@@ -98,11 +98,12 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
               onToggle={() => setAgreed((value) => !value)}
               onOpenTerms={() => navigation.navigate('TermsConditions')}
             />
-            <GradientButton
+            <Button
               label={t('signin.login.sendOtp')}
               onPress={handleSendOtp}
               disabled={!agreed}
               busy={loading}
+              whileBusy="label"
             />
           </View>
         </ScrollView>

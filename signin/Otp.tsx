@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../app/colors';
-import { GradientButton } from '../app/components/GradientButton';
+import { Button } from '../app/components/Button';
 import { log } from '../app/platform/log';
 import type { ScreenProps } from '../app/routes';
 import { showToast } from '../app/toast';
@@ -101,11 +101,11 @@ export function Otp({ navigation, route }: ScreenProps<'Otp'>) {
         </Text>
         <OtpBoxes ref={boxes} digits={digits} onChange={setDigits} />
         <Text style={styles.countdown}>{countdownText(seconds)}</Text>
-        <GradientButton
+        <Button
           label={loading ? t('signin.otp.verifying') : t('signin.otp.continue')}
           onPress={handleContinue}
           busy={loading}
-          accessory={loading ? <ActivityIndicator size="small" color={AppColors.white} /> : null}
+          whileBusy="spinnerAndLabel"
           style={styles.button}
         />
         {seconds === 0 ? (

@@ -5,7 +5,7 @@ import { AppColors } from '../app/colors';
 import { SupportPhoneNumber } from '../app/config';
 import { exitApp, openUrl } from '../app/platform/links';
 import { log } from '../app/platform/log';
-import { SpringButton } from './components/SpringButton';
+import { Button } from '../app/components/Button';
 import type { StatusKey } from './statusTexts';
 import type { status } from '../app/i18n/en/status';
 import { useTexts } from '../app/i18n/i18n';
@@ -51,11 +51,14 @@ export function StatusLayout({ picture, pictureLabel, texts: key, mood }: Props)
         {texts.body ? (
           <Text style={[styles.body, { color: palette.text }]}>{texts.body}</Text>
         ) : null}
-        <SpringButton
+        <Button
           label={t('status.connectSupport')}
           onPress={callSupport}
-          style={{ backgroundColor: palette.button }}
+          fill="filled"
+          color={palette.button}
           labelColor={palette.buttonLabel}
+          shape="large"
+          feedback="spring"
         />
         <Pressable
           accessibilityRole="link"

@@ -12,7 +12,7 @@ import {
 
 import { AppColors, DiagonalGradient } from '../colors';
 import { AppIcon } from '../components/AppIcon';
-import { GradientButton } from '../components/GradientButton';
+import { Button } from '../components/Button';
 import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { ShopPicture } from '../components/ShopPicture';
 import { profileShopPicture } from '../pictureAddress';
@@ -111,7 +111,7 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
               </Pressable>
             ))}
           </View>
-          <GradientButton label={t('app.profile.logout')} onPress={logout} style={styles.logout} />
+          <Button label={t('app.profile.logout')} onPress={logout} style={styles.logout} />
         </ScrollView>
       )}
       <InfoBox

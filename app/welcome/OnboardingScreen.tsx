@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../colors';
+import { Button } from '../components/Button';
 import type { ScreenProps } from '../routes';
 import { welcomePages, type WelcomePage } from './pages';
 import { useTexts } from '../i18n/i18n';
@@ -70,18 +71,14 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
           <View key={item.id} style={[styles.dot, index === page && styles.dotActive]} />
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={
-          page === LAST_PAGE ? t('app.welcome.getStarted') : t('app.welcome.next')
-        }
+      <Button
+        label={page === LAST_PAGE ? t('app.welcome.getStarted') : t('app.welcome.nextPadded')}
         onPress={next}
+        fill="filled"
+        color={AppColors.themeColor}
+        shape="large"
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>
-          {page === LAST_PAGE ? t('app.welcome.getStarted') : t('app.welcome.nextPadded')}
-        </Text>
-      </Pressable>
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('app.welcome.skip')}
@@ -122,14 +119,7 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 16 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.pageDot },
   dotActive: { backgroundColor: AppColors.themeColor, width: 20 },
-  button: {
-    marginHorizontal: 24,
-    backgroundColor: AppColors.themeColor,
-    borderRadius: 14,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
-  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  button: { marginHorizontal: 24 },
   skip: { alignSelf: 'center', padding: 14 },
   skipText: { color: AppColors.gray, fontSize: 15 },
 });

@@ -1,11 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../app/colors';
+import { Button } from '../../app/components/Button';
 import { keyboardBehavior, keyboardDismissMode } from '../../app/platform/keyboard';
 import { useNativeDriver } from '../../app/platform/animation';
-import { PillButtonRow } from './PillButtonRow';
 import { useTexts } from '../../app/i18n/i18n';
 
 export const OnboardingBackground = AppColors.onboardingBackground;
@@ -16,6 +24,7 @@ const ENTRY_SHIFT = -40;
 interface Props {
   sectionTitle: string;
   children: ReactNode;
+  /** Without it "Back" is drawn disabled: the first step has nowhere to go back to. */
   onBack?: () => void;
   onNext: () => void;
   /** Drawn over the form, e.g. the message banner or a modal spinner. */
@@ -55,7 +64,21 @@ export function OnboardingFrame({ sectionTitle, children, onBack, onNext, overla
             {sectionTitle}
           </Animated.Text>
           {children}
-          <PillButtonRow onBack={onBack} onNext={onNext} />
+          <View style={styles.buttons}>
+            <Button
+              label={t('onboarding.frame.back')}
+              onPress={onBack}
+              disabled={!onBack}
+              shape="pill"
+              style={styles.half}
+            />
+            <Button
+              label={t('onboarding.frame.next')}
+              onPress={onNext}
+              shape="pill"
+              style={styles.half}
+            />
+          </View>
         </ScrollView>
         {overlay}
       </KeyboardAvoidingView>
@@ -76,4 +99,6 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   section: { fontSize: 18, fontWeight: '700', color: AppColors.themeColor, marginVertical: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
+  half: { width: '48%' },
 });

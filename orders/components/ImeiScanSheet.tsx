@@ -3,13 +3,14 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, FontFamily } from '../../app/colors';
+import { Button } from '../../app/components/Button';
 import {
   BarcodeCamera,
   cameraAllowPlace,
   openCameraSettings,
 } from '../../app/platform/barcodeCamera';
 import type { CameraAllowPlace, CameraUnavailable } from '../../app/platform/barcodeCameraTypes';
-import { PlainButton } from '../form/PlainButton';
+import { formButton } from '../form/formButton';
 import { imeiFromBarcode } from '../imeiBarcode';
 
 const AIM = "Point the camera at the IMEI barcode on the handset's box.";
@@ -72,14 +73,16 @@ export function ImeiScanSheet({ label, position, onImei, onClose }: Props) {
             </>
           )}
           {unavailable === 'refused' && openCameraSettings && (
-            <PlainButton
+            <Button
+              {...formButton}
               label="Open Settings"
               onPress={openCameraSettings}
               color={AppColors.themeColor}
               style={styles.button}
             />
           )}
-          <PlainButton
+          <Button
+            {...formButton}
             label="Type instead"
             onPress={onClose}
             color={AppColors.readableGrey}

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../app/colors';
-import { GradientButton } from '../../app/components/GradientButton';
+import { Button } from '../../app/components/Button';
+import { formButton } from '../form/formButton';
 import type { FormField } from '../form/formField';
 import { guarantorNameField } from '../form/loanFields';
 import type { OrderFieldValues } from '../form/orderFields';
 import { FormSection } from '../form/FormSection';
 import { OrderTextField } from '../form/OrderTextField';
-import { PlainButton } from '../form/PlainButton';
 import { OTP_LENGTH, type useGuarantorOtp } from './useGuarantorOtp';
 
 type GuarantorOtp = ReturnType<typeof useGuarantorOtp>;
@@ -83,7 +83,7 @@ function CodeControls({ mobile, guarantor }: { mobile: string; guarantor: Guaran
   const { stage, otp, setOtp, handleSendOtp, handleVerifyOtp } = guarantor;
   if (stage === 'enteringNumber') {
     return mobile.length === MOBILE_LENGTH ? (
-      <GradientButton label="Send OTP" onPress={handleSendOtp} />
+      <Button label="Send OTP" onPress={handleSendOtp} />
     ) : null;
   }
   if (stage !== 'awaitingOtp') return null;
@@ -100,8 +100,9 @@ function CodeControls({ mobile, guarantor }: { mobile: string; guarantor: Guaran
         onChangeText={setOtp}
       />
       <View style={styles.row}>
-        <GradientButton label="Verify OTP" onPress={handleVerifyOtp} style={styles.half} />
-        <PlainButton
+        <Button label="Verify OTP" onPress={handleVerifyOtp} style={styles.half} />
+        <Button
+          {...formButton}
           label="Resend OTP"
           onPress={handleSendOtp}
           color={AppColors.gray}
