@@ -17,9 +17,11 @@ const otherSubsystems = subsystems.map((name) => ({
 const platformStandsAlone = {
   target: './app/platform',
   from: ['./app', ...subsystems.map((name) => `./${name}`)],
-  // The palette is plain data that imports nothing, so the platform layer draws from it too.
-  except: ['./platform', './testing', './colors.ts'],
-  message: 'The platform layer imports no other part of the app but the palette.',
+  // The palette is plain data and the modal backdrop draws only from it, so the platform layer
+  // may use both.
+  except: ['./platform', './testing', './colors.ts', './components/ModalBackdrop.tsx'],
+  message:
+    'The platform layer imports no other part of the app but the palette and the modal backdrop.',
 };
 
 const onlyRouteTableImportsScreens = {

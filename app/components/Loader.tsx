@@ -1,7 +1,8 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
 import { useTexts } from '../i18n/i18n';
+import { ModalBackdrop } from './ModalBackdrop';
 import { UploadProgress } from './UploadProgress';
 
 interface Props {
@@ -15,42 +16,34 @@ interface Props {
 export function Loader({ visible, progress, onCancel }: Props) {
   const { t } = useTexts();
   return (
-    <Modal transparent animationType="fade" visible={visible}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <ActivityIndicator
-            size="large"
-            color={AppColors.purple}
-            accessibilityLabel={t('app.common.loading')}
-          />
-          {progress === undefined ? null : (
-            <View style={styles.upload}>
-              <UploadProgress fraction={progress} />
-              {onCancel ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('app.common.cancel')}
-                  onPress={onCancel}
-                  style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-                >
-                  <Text style={styles.cancelLabel}>{t('app.common.cancel')}</Text>
-                </Pressable>
-              ) : null}
-            </View>
-          )}
-        </View>
+    <ModalBackdrop animationType="fade" visible={visible}>
+      <View style={styles.box}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.purple}
+          accessibilityLabel={t('app.common.loading')}
+        />
+        {progress === undefined ? null : (
+          <View style={styles.upload}>
+            <UploadProgress fraction={progress} />
+            {onCancel ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('app.common.cancel')}
+                onPress={onCancel}
+                style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+              >
+                <Text style={styles.cancelLabel}>{t('app.common.cancel')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        )}
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { backgroundColor: AppColors.white, borderRadius: 12, padding: 24, alignItems: 'center' },
   upload: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   cancel: {

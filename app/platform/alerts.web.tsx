@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
+import { ModalBackdrop } from '../components/ModalBackdrop';
 import type { AlertButton, AlertHostProps } from './alertTypes';
 
 export type { AlertButton };
@@ -46,46 +47,41 @@ export function AlertHost({ okText = 'OK' }: AlertHostProps) {
   if (!current) return null;
   return (
     // react-native-web calls onRequestClose on Escape, like the system back action on a phone.
-    <Modal transparent animationType="fade" visible onRequestClose={() => dismiss(cancelButton)}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
-          <Text style={styles.title} role="heading">
-            {current.title}
-          </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {(current.buttons.length > 0 ? current.buttons : [{ text: okText }]).map(
-              (button, index) => (
-                <Pressable
-                  key={`${button.text}-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={button.text}
-                  onPress={() => dismiss(button)}
-                  style={styles.button}
-                >
-                  <Text
-                    style={[styles.buttonText, button.style === 'destructive' && styles.danger]}
-                  >
-                    {button.text}
-                  </Text>
-                </Pressable>
-              ),
-            )}
-          </View>
+    <ModalBackdrop
+      animationType="fade"
+      visible
+      onRequestClose={() => dismiss(cancelButton)}
+      style={styles.roomAtEdges}
+    >
+      <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
+        <Text style={styles.title} role="heading">
+          {current.title}
+        </Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {(current.buttons.length > 0 ? current.buttons : [{ text: okText }]).map(
+            (button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => dismiss(button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.danger]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ),
+          )}
         </View>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  roomAtEdges: { padding: 24 },
   dialog: {
     backgroundColor: AppColors.white,
     borderRadius: 12,

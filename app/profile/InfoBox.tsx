@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
+import { ModalBackdrop } from '../components/ModalBackdrop';
 import type { RootStackParamList } from '../routes';
 import type { HeaderKey } from '../withHeader';
 import { useTexts } from '../i18n/i18n';
@@ -33,48 +34,46 @@ export function InfoBox({ visible, title, text, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label={title}>
-          <Text style={styles.title}>{title}</Text>
-          <ScrollView style={styles.scroll}>
-            <Text style={styles.text}>{text}</Text>
-          </ScrollView>
-          <Text style={styles.pagesLabel}>{t('app.profile.readInFull')}</Text>
-          <View style={styles.pages}>
-            {fullPages.map((page) => (
-              <Pressable
-                key={page.route}
-                accessibilityRole="link"
-                accessibilityLabel={t(`app.headers.${page.title}`)}
-                onPress={() => openPage(page.route)}
-                hitSlop={6}
-              >
-                <Text style={styles.pageLink}>{t(`app.headers.${page.title}`)}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('app.common.close')}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>{t('app.common.close')}</Text>
-          </Pressable>
+    <ModalBackdrop
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      style={styles.deeper}
+    >
+      <View style={styles.box} role="dialog" aria-label={title}>
+        <Text style={styles.title}>{title}</Text>
+        <ScrollView style={styles.scroll}>
+          <Text style={styles.text}>{text}</Text>
+        </ScrollView>
+        <Text style={styles.pagesLabel}>{t('app.profile.readInFull')}</Text>
+        <View style={styles.pages}>
+          {fullPages.map((page) => (
+            <Pressable
+              key={page.route}
+              accessibilityRole="link"
+              accessibilityLabel={t(`app.headers.${page.title}`)}
+              onPress={() => openPage(page.route)}
+              hitSlop={6}
+            >
+              <Text style={styles.pageLink}>{t(`app.headers.${page.title}`)}</Text>
+            </Pressable>
+          ))}
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('app.common.close')}
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>{t('app.common.close')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.deepBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  deeper: { backgroundColor: AppColors.deepBackdrop },
   box: { width: '85%', backgroundColor: AppColors.white, borderRadius: 16, padding: 20 },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 10 },
   scroll: { maxHeight: 300 },
