@@ -76,6 +76,4 @@ export const AppColors = {
   whiteVeil: 'rgba(255,255,255,0.7)',
 } as const;
 
-export const DiagonalGradient = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
-
 export const FontFamily = 'DM Sans Regular';

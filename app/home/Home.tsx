@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, DiagonalGradient } from '../colors';
+import { AppColors } from '../colors';
 import { LoadFailedNotice } from '../components/LoadFailedNotice';
-import { ShopPicture } from '../components/ShopPicture';
+import { VendorHeader } from '../components/VendorHeader';
 import { homeShopPicture } from '../pictureAddress';
 import type { TabScreenProps } from '../routes';
 import { EARNING_TILE, tiles } from './tiles';
@@ -79,22 +78,19 @@ export function Home({ navigation }: TabScreenProps<'Home'>) {
           </View>
         </View>
       </ScrollView>
-      <LinearGradient
+      <VendorHeader
         colors={AppColors.deepGradient}
-        start={DiagonalGradient.start}
-        end={DiagonalGradient.end}
+        picture={homeShopPicture(vendor)}
+        pictureSize={90}
         style={styles.header}
       >
-        <ShopPicture uri={homeShopPicture(vendor)} size={90} />
-        <View style={styles.names}>
-          <Text style={styles.shopName} numberOfLines={1}>
-            {vendor?.shop_name || t('app.home.shopName')}
-          </Text>
-          <Text style={styles.vendorName} numberOfLines={1}>
-            {`${vendor?.name || t('app.home.vendorName')} `}
-          </Text>
-        </View>
-      </LinearGradient>
+        <Text style={styles.shopName} numberOfLines={1}>
+          {vendor?.shop_name || t('app.home.shopName')}
+        </Text>
+        <Text style={styles.vendorName} numberOfLines={1}>
+          {`${vendor?.name || t('app.home.vendorName')} `}
+        </Text>
+      </VendorHeader>
     </View>
   );
 }
@@ -107,14 +103,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    gap: 14,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
   },
-  names: { flex: 1 },
   shopName: { fontSize: 20, fontWeight: '700', color: AppColors.white },
   vendorName: { fontSize: 15, color: AppColors.white, marginTop: 4 },
   body: { paddingTop: 130, paddingHorizontal: 16, paddingBottom: 24 },

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, DiagonalGradient } from '../colors';
+import { AppColors } from '../colors';
 import { AppIcon } from '../components/AppIcon';
+import { BrandGradient } from '../components/BrandGradient';
 import type { Tile } from './tiles';
 
 interface Props {
@@ -37,14 +37,9 @@ export function TileButton({ tile, label, selected, onPress }: Props) {
       style={styles.tile}
     >
       {selected ? (
-        <LinearGradient
-          colors={AppColors.deepGradient}
-          start={DiagonalGradient.start}
-          end={DiagonalGradient.end}
-          style={styles.fill}
-        >
+        <BrandGradient colors={AppColors.deepGradient} style={styles.fill}>
           {content}
-        </LinearGradient>
+        </BrandGradient>
       ) : (
         <View style={[styles.fill, styles.pale]}>{content}</View>
       )}

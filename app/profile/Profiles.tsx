@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors, DiagonalGradient } from '../colors';
+import { AppColors } from '../colors';
 import { AppIcon } from '../components/AppIcon';
 import { Button } from '../components/Button';
 import { LoadFailedNotice } from '../components/LoadFailedNotice';
-import { ShopPicture } from '../components/ShopPicture';
+import { VendorHeader } from '../components/VendorHeader';
 import { profileShopPicture } from '../pictureAddress';
 import { log } from '../platform/log';
 import type { TabScreenProps } from '../routes';
@@ -57,23 +56,20 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
 
   return (
     <View style={styles.screen}>
-      <LinearGradient
-        colors={AppColors.gradientColors}
-        start={DiagonalGradient.start}
-        end={DiagonalGradient.end}
+      <VendorHeader
+        picture={profileShopPicture(vendor)}
+        pictureSize={80}
+        lineGap={3}
         style={styles.header}
       >
-        <ShopPicture uri={profileShopPicture(vendor)} size={80} />
-        <View style={styles.lines}>
-          <Text style={styles.name} numberOfLines={1}>
-            {vendor?.name || t('app.profile.vendorName')}
-          </Text>
-          <Text style={styles.line}>{vendor?.mobile || t('app.profile.mobile')}</Text>
-          <Text style={styles.line} numberOfLines={1}>
-            {vendor?.email || t('app.profile.email')}
-          </Text>
-        </View>
-      </LinearGradient>
+        <Text style={styles.name} numberOfLines={1}>
+          {vendor?.name || t('app.profile.vendorName')}
+        </Text>
+        <Text style={styles.line}>{vendor?.mobile || t('app.profile.mobile')}</Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {vendor?.email || t('app.profile.email')}
+        </Text>
+      </VendorHeader>
       {/* Asked again by a pull, the menu stays and the pull's own spinner shows. */}
       {loading && !reloading ? (
         <ActivityIndicator
@@ -127,16 +123,7 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.container_main },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 18,
-    paddingVertical: 24,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  lines: { flex: 1, gap: 3 },
+  header: { paddingVertical: 24 },
   name: { fontSize: 19, fontWeight: '700', color: AppColors.black },
   line: { fontSize: 14, color: AppColors.black },
   spinner: { marginTop: 48 },

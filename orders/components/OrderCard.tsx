@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, DiagonalGradient, FontFamily } from '../../app/colors';
+import { AppColors, FontFamily } from '../../app/colors';
+import { BrandGradient } from '../../app/components/BrandGradient';
 import { shownDeviceDate } from '../../app/deviceDate';
 import { NO_ORDERS, type OrderSummary } from '../orderSummary';
 import { moderateScale, scale, verticalScale } from '../sizing';
@@ -97,12 +97,7 @@ const styles = StyleSheet.create({
 
 // The same for every card, so a recycled card leaves the gradient and its label as they are.
 const detailsButtonFill = (
-  <LinearGradient
-    colors={AppColors.gradientColors}
-    start={DiagonalGradient.start}
-    end={DiagonalGradient.end}
-    style={styles.buttonFill}
-  >
+  <BrandGradient style={styles.buttonFill}>
     <Text style={styles.buttonText}>View Details</Text>
-  </LinearGradient>
+  </BrandGradient>
 );
