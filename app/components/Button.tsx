@@ -31,11 +31,11 @@ interface Props {
   labelColor?: ColorValue;
   /**
    * `rounded` is the everyday action button, `block` the order forms' one (at least 50 high),
-   * `large` a taller one with softer corners, `pill` the fully rounded one and `inline` the one
-   * beside a field, as high as the field. A disabled pill fades to white; any other disabled
-   * button turns grey.
+   * `large` a taller one with softer corners, `pill` the fully rounded one, `compact` the small
+   * one that closes a dialog and `inline` the one beside a field, as high as the field. A
+   * disabled pill fades to white; any other disabled button turns grey.
    */
-  shape?: 'rounded' | 'block' | 'large' | 'pill' | 'inline';
+  shape?: 'rounded' | 'block' | 'large' | 'pill' | 'compact' | 'inline';
   disabled?: boolean;
   /** Ignores presses while a request runs and says so to a screen reader. */
   busy?: boolean;
@@ -78,6 +78,7 @@ export function Button({
     <Text
       style={[
         styles.label,
+        shape === 'compact' && styles.compactLabel,
         { color: labelColor },
         (fill === 'gradient' || greyedOut) && styles.onGradient,
         fadedOut && styles.fadedLabel,
@@ -155,6 +156,7 @@ const corners = StyleSheet.create({
   block: { borderRadius: 12 },
   large: { borderRadius: 14 },
   pill: { borderRadius: 30 },
+  compact: { borderRadius: 10 },
   inline: { borderRadius: 12 },
 });
 
@@ -163,6 +165,7 @@ const sizes = StyleSheet.create({
   block: { minHeight: 50, paddingHorizontal: 20 },
   large: { paddingVertical: 16 },
   pill: { height: 52 },
+  compact: { paddingVertical: 10, paddingHorizontal: 22 },
   inline: { paddingHorizontal: 16 },
 });
 
@@ -175,6 +178,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.8 },
   fullWidth: { width: '100%' },
   label: { flexShrink: 1, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  compactLabel: { fontSize: 15 },
   onGradient: { textShadowColor: AppColors.buttonLabelShadow, textShadowRadius: 3 },
   fadedLabel: { color: AppColors.gray },
 });

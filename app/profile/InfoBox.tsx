@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
+import { Button } from '../components/Button';
 import { ModalBackdrop } from '../components/ModalBackdrop';
 import type { RootStackParamList } from '../routes';
 import type { HeaderKey } from '../withHeader';
@@ -59,14 +60,13 @@ export function InfoBox({ visible, title, text, onClose }: Props) {
             </Pressable>
           ))}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('app.common.close')}
+        <Button
+          label={t('app.common.close')}
           onPress={onClose}
+          fill="filled"
+          shape="compact"
           style={styles.close}
-        >
-          <Text style={styles.closeText}>{t('app.common.close')}</Text>
-        </Pressable>
+        />
       </View>
     </ModalBackdrop>
   );
@@ -86,13 +86,5 @@ const styles = StyleSheet.create({
     color: AppColors.blue,
     textDecorationLine: 'underline',
   },
-  close: {
-    marginTop: 16,
-    alignSelf: 'flex-end',
-    backgroundColor: AppColors.purple,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 22,
-  },
-  closeText: { color: AppColors.white, fontWeight: '700', fontSize: 15 },
+  close: { marginTop: 16, alignSelf: 'flex-end' },
 });

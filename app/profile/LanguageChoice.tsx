@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
 import { AppIcon } from '../components/AppIcon';
+import { Button } from '../components/Button';
+import { ModalBackdrop } from '../components/ModalBackdrop';
 import { useTexts } from '../i18n/i18n';
 import { chooseLanguage, languages, shownLanguage, type Language } from '../i18n/language';
 
@@ -28,53 +30,50 @@ export function LanguageChoice({ visible, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label={t('app.profile.languageTitle')}>
-          <Text style={styles.title}>{t('app.profile.languageTitle')}</Text>
-          {languages.map(({ code, name }) => (
-            <Pressable
-              key={code}
-              accessibilityRole="radio"
-              accessibilityLabel={name}
-              accessibilityState={{ checked: code === current, disabled: switching }}
-              disabled={switching}
-              onPress={() => void choose(code)}
-              style={styles.entry}
-            >
-              <Text style={styles.name}>{name}</Text>
-              {code === current ? (
-                <AppIcon name="check-circle" size={22} color={AppColors.themeColor} />
-              ) : null}
-            </Pressable>
-          ))}
-          {switching ? (
-            <ActivityIndicator
-              color={AppColors.purple}
-              accessibilityLabel={t('app.common.loading')}
-            />
-          ) : null}
+    <ModalBackdrop
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      style={styles.deeper}
+    >
+      <View style={styles.box} role="dialog" aria-label={t('app.profile.languageTitle')}>
+        <Text style={styles.title}>{t('app.profile.languageTitle')}</Text>
+        {languages.map(({ code, name }) => (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('app.common.close')}
-            onPress={onClose}
-            style={styles.close}
+            key={code}
+            accessibilityRole="radio"
+            accessibilityLabel={name}
+            accessibilityState={{ checked: code === current, disabled: switching }}
+            disabled={switching}
+            onPress={() => void choose(code)}
+            style={styles.entry}
           >
-            <Text style={styles.closeText}>{t('app.common.close')}</Text>
+            <Text style={styles.name}>{name}</Text>
+            {code === current ? (
+              <AppIcon name="check-circle" size={22} color={AppColors.themeColor} />
+            ) : null}
           </Pressable>
-        </View>
+        ))}
+        {switching ? (
+          <ActivityIndicator
+            color={AppColors.purple}
+            accessibilityLabel={t('app.common.loading')}
+          />
+        ) : null}
+        <Button
+          label={t('app.common.close')}
+          onPress={onClose}
+          fill="filled"
+          shape="compact"
+          style={styles.close}
+        />
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.deepBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  deeper: { backgroundColor: AppColors.deepBackdrop },
   box: { width: '85%', backgroundColor: AppColors.white, borderRadius: 16, padding: 20, gap: 4 },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 6 },
   entry: {
@@ -86,13 +85,5 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.divider,
   },
   name: { fontSize: 16, color: AppColors.black },
-  close: {
-    marginTop: 16,
-    alignSelf: 'flex-end',
-    backgroundColor: AppColors.purple,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 22,
-  },
-  closeText: { color: AppColors.white, fontWeight: '700', fontSize: 15 },
+  close: { marginTop: 16, alignSelf: 'flex-end' },
 });
