@@ -2,8 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
-import { Button } from '../components/Button';
-import { ModalBackdrop } from '../components/ModalBackdrop';
+import { Dialog } from '../components/Dialog';
 import type { RootStackParamList } from '../routes';
 import type { HeaderKey } from '../withHeader';
 import { useTexts } from '../i18n/i18n';
@@ -35,46 +34,30 @@ export function InfoBox({ visible, title, text, onClose }: Props) {
   };
 
   return (
-    <ModalBackdrop
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      style={styles.deeper}
-    >
-      <View style={styles.box} role="dialog" aria-label={title}>
-        <Text style={styles.title}>{title}</Text>
-        <ScrollView style={styles.scroll}>
-          <Text style={styles.text}>{text}</Text>
-        </ScrollView>
-        <Text style={styles.pagesLabel}>{t('app.profile.readInFull')}</Text>
-        <View style={styles.pages}>
-          {fullPages.map((page) => (
-            <Pressable
-              key={page.route}
-              accessibilityRole="link"
-              accessibilityLabel={t(`app.headers.${page.title}`)}
-              onPress={() => openPage(page.route)}
-              hitSlop={6}
-            >
-              <Text style={styles.pageLink}>{t(`app.headers.${page.title}`)}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <Button
-          label={t('app.common.close')}
-          onPress={onClose}
-          fill="filled"
-          shape="compact"
-          style={styles.close}
-        />
+    <Dialog visible={visible} animationType="slide" label={title} onClose={onClose}>
+      <Text style={styles.title}>{title}</Text>
+      <ScrollView style={styles.scroll}>
+        <Text style={styles.text}>{text}</Text>
+      </ScrollView>
+      <Text style={styles.pagesLabel}>{t('app.profile.readInFull')}</Text>
+      <View style={styles.pages}>
+        {fullPages.map((page) => (
+          <Pressable
+            key={page.route}
+            accessibilityRole="link"
+            accessibilityLabel={t(`app.headers.${page.title}`)}
+            onPress={() => openPage(page.route)}
+            hitSlop={6}
+          >
+            <Text style={styles.pageLink}>{t(`app.headers.${page.title}`)}</Text>
+          </Pressable>
+        ))}
       </View>
-    </ModalBackdrop>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  deeper: { backgroundColor: AppColors.deepBackdrop },
-  box: { width: '85%', backgroundColor: AppColors.white, borderRadius: 16, padding: 20 },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 10 },
   scroll: { maxHeight: 300 },
   text: { fontSize: 14, lineHeight: 21, color: AppColors.black },
@@ -86,5 +69,4 @@ const styles = StyleSheet.create({
     color: AppColors.blue,
     textDecorationLine: 'underline',
   },
-  close: { marginTop: 16, alignSelf: 'flex-end' },
 });

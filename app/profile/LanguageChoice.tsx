@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../colors';
 import { AppIcon } from '../components/AppIcon';
-import { Button } from '../components/Button';
-import { ModalBackdrop } from '../components/ModalBackdrop';
+import { Dialog } from '../components/Dialog';
 import { useTexts } from '../i18n/i18n';
 import { chooseLanguage, languages, shownLanguage, type Language } from '../i18n/language';
 
@@ -30,51 +29,39 @@ export function LanguageChoice({ visible, onClose }: Props) {
   };
 
   return (
-    <ModalBackdrop
+    <Dialog
       visible={visible}
       animationType="fade"
-      onRequestClose={onClose}
-      style={styles.deeper}
+      label={t('app.profile.languageTitle')}
+      onClose={onClose}
+      style={styles.rows}
     >
-      <View style={styles.box} role="dialog" aria-label={t('app.profile.languageTitle')}>
-        <Text style={styles.title}>{t('app.profile.languageTitle')}</Text>
-        {languages.map(({ code, name }) => (
-          <Pressable
-            key={code}
-            accessibilityRole="radio"
-            accessibilityLabel={name}
-            accessibilityState={{ checked: code === current, disabled: switching }}
-            disabled={switching}
-            onPress={() => void choose(code)}
-            style={styles.entry}
-          >
-            <Text style={styles.name}>{name}</Text>
-            {code === current ? (
-              <AppIcon name="check-circle" size={22} color={AppColors.themeColor} />
-            ) : null}
-          </Pressable>
-        ))}
-        {switching ? (
-          <ActivityIndicator
-            color={AppColors.purple}
-            accessibilityLabel={t('app.common.loading')}
-          />
-        ) : null}
-        <Button
-          label={t('app.common.close')}
-          onPress={onClose}
-          fill="filled"
-          shape="compact"
-          style={styles.close}
-        />
-      </View>
-    </ModalBackdrop>
+      <Text style={styles.title}>{t('app.profile.languageTitle')}</Text>
+      {languages.map(({ code, name }) => (
+        <Pressable
+          key={code}
+          accessibilityRole="radio"
+          accessibilityLabel={name}
+          accessibilityState={{ checked: code === current, disabled: switching }}
+          disabled={switching}
+          onPress={() => void choose(code)}
+          style={styles.entry}
+        >
+          <Text style={styles.name}>{name}</Text>
+          {code === current ? (
+            <AppIcon name="check-circle" size={22} color={AppColors.themeColor} />
+          ) : null}
+        </Pressable>
+      ))}
+      {switching ? (
+        <ActivityIndicator color={AppColors.purple} accessibilityLabel={t('app.common.loading')} />
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  deeper: { backgroundColor: AppColors.deepBackdrop },
-  box: { width: '85%', backgroundColor: AppColors.white, borderRadius: 16, padding: 20, gap: 4 },
+  rows: { gap: 4 },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 6 },
   entry: {
     flexDirection: 'row',
@@ -85,5 +72,4 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.divider,
   },
   name: { fontSize: 16, color: AppColors.black },
-  close: { marginTop: 16, alignSelf: 'flex-end' },
 });
