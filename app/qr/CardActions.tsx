@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GradientButton } from '../components/GradientButton';
+import { Button } from '../components/Button';
 import { useTexts } from '../i18n/i18n';
 import type { PrintableCard } from '../platform/cardPictureTypes';
 import { CardSnapshot } from '../platform/CardSnapshot';
@@ -41,17 +41,19 @@ export function CardActions({ card }: { card: PrintableCard }) {
   return (
     <View style={styles.row}>
       <CardSnapshot card={card} snapshotRef={snapshot} />
-      <GradientButton
+      <Button
         label={t('app.qr.share')}
         onPress={() => run('share')}
         busy={busy === 'share'}
+        whileBusy="label"
         disabled={busy === 'save'}
         style={styles.button}
       />
-      <GradientButton
+      <Button
         label={t('app.qr.download')}
         onPress={() => run('save')}
         busy={busy === 'save'}
+        whileBusy="label"
         disabled={busy === 'share'}
         style={styles.button}
       />
