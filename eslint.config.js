@@ -94,6 +94,25 @@ const paletteOnly = {
   ],
 };
 
+// Every text the app shows comes from the catalogue in app/i18n: no words written into a screen,
+// a control's name, an alert or a toast.
+const catalogueMessage = 'Take the text from the catalogue (app/i18n) through t().';
+const shownProps =
+  '/^(label|title|placeholder|text|emptyText|searchPlaceholder|sectionTitle|accessibilityLabel|accessibilityHint|aria-label)$/';
+const words = '/[A-Za-z]/';
+const catalogueSelectors = [
+  `JSXText[value=${words}]`,
+  `JSXElement > JSXExpressionContainer > Literal[value=${words}]`,
+  `JSXElement > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=${words}]`,
+  `JSXAttribute[name.name=${shownProps}] > Literal[value=${words}]`,
+  `JSXAttribute[name.name=${shownProps}] > JSXExpressionContainer > ConditionalExpression > Literal[value=${words}]`,
+  `JSXAttribute[name.name=${shownProps}] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=${words}]`,
+  `CallExpression[callee.name=/^(showAlert|alertWhileOpen|showMessage)$/] > Literal[value=${words}]`,
+  `CallExpression[callee.name=/^(showAlert|alertWhileOpen|showMessage|showToast)$/] > TemplateLiteral`,
+  `CallExpression[callee.name='showToast'] > Literal[value=/[A-Z ]/]`,
+  `Property[key.name='text'] > Literal[value=${words}]`,
+].map((selector) => ({ selector, message: catalogueMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -120,5 +139,23 @@ module.exports = defineConfig([
     files: [`{app,${subsystems.join(',')}}/**/*.{ts,tsx}`],
     ignores: ['app/colors.ts', '**/*.test.{ts,tsx}'],
     rules: paletteOnly,
+  },
+  {
+    // The platform layer's own default for an alert without buttons is handed the catalogue's.
+    files: [`{app,${subsystems.join(',')}}/**/*.{ts,tsx}`],
+    ignores: [
+      'app/colors.ts',
+      '**/*.test.{ts,tsx}',
+      'app/i18n/**',
+      'app/testing/**',
+      '**/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...paletteOnly['no-restricted-syntax'].slice(1),
+        ...catalogueSelectors,
+      ],
+    },
   },
 ]);

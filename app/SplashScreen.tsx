@@ -5,6 +5,7 @@ import { getToken } from './session/AuthStore';
 import { AppColors } from './colors';
 import { AppVersion } from './config';
 import { t, useTexts } from './i18n/i18n';
+import { registration } from './registration';
 import { languageSettled } from './i18n/language';
 import { destinationForStatus } from './journey';
 import { stateForArrival, takeArrivalPath } from './linking';
@@ -91,7 +92,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       style={styles.container}
       imageStyle={styles.picture}
       resizeMode="cover"
-      accessibilityLabel="PellimoMerchant"
+      accessibilityLabel={registration.displayName}
     >
       <View style={styles.footer}>
         {busy ? (

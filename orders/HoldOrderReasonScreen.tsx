@@ -4,8 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../app/colors';
 import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
 import type { ScreenProps } from '../app/routes';
+import { useTexts } from '../app/i18n/i18n';
 
 export function HoldOrderReasonScreen({ navigation, route }: ScreenProps<'HoldOrderReasonScreen'>) {
+  const { t } = useTexts();
   const { ordernu, orderId, orderamount, rejectionreason } = route.params;
 
   const handleUploadDetails = () =>
@@ -13,26 +15,26 @@ export function HoldOrderReasonScreen({ navigation, route }: ScreenProps<'HoldOr
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScreenTitleBar title="Hold Order Reason" />
+      <ScreenTitleBar title={t('orders.hold.reasonTitle')} />
       <View style={styles.body}>
         <View style={styles.card}>
           <View style={styles.row}>
-            <Text style={styles.figure}>Order ID : {orderId}</Text>
-            <Text style={styles.figure}>Amount : ₹ {orderamount}</Text>
+            <Text style={styles.figure}>{t('orders.hold.orderId', { id: orderId })}</Text>
+            <Text style={styles.figure}>{t('orders.hold.amount', { amount: orderamount })}</Text>
           </View>
           <Text style={styles.heading} accessibilityRole="header">
-            Rejection Reason
+            {t('orders.hold.rejectionReason')}
           </Text>
           <Text style={styles.reason}>{rejectionreason}</Text>
         </View>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Upload Details"
+        accessibilityLabel={t('orders.hold.uploadDetails')}
         onPress={handleUploadDetails}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonLabel}>Upload Details</Text>
+        <Text style={styles.buttonLabel}>{t('orders.hold.uploadDetails')}</Text>
       </Pressable>
     </SafeAreaView>
   );

@@ -24,8 +24,10 @@ import { useGuarantorOtp } from './guarantor/useGuarantorOtp';
 import { holdDetailSections, holdMobileField, holdPlaceholderOf } from './hold/holdFields';
 import { recordFields, recordPhotos } from './hold/recordValues';
 import { fetchOrderDetails, orderDocumentSlots, type OfflineOrder } from './orderDocuments';
+import { useTexts } from '../app/i18n/i18n';
 
 export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScreen'>) {
+  const { t } = useTexts();
   const { ordernu, rejectionreason } = route.params;
   const draftForm = `hold-order/${ordernu}`;
   const { values, changeField, fillFields } = useOrderFields();
@@ -65,15 +67,15 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
   const { submit, sending, progress, cancel } = useOrderFormSubmit(navigation, {
     endpoint: Endpoints.updateOfflineOrder,
     body: () => orderFormBody(ordernu, values, photos),
-    refusedText: 'Failed to update order',
-    failedText: 'Something went wrong while updating order',
+    refusedText: t('orders.hold.refused'),
+    failedText: t('orders.hold.failed'),
     failureLabel: 'Update order error:',
     onSaved: () => void draft.remove(),
   });
 
   return (
     <OrderFormFrame
-      title="Hold Order"
+      title={t('orders.hold.title')}
       overlay={
         <Loader
           visible={loading || sending || guarantor.busy}
@@ -85,7 +87,7 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
       {rejectionreason ? (
         <View style={styles.reason}>
           <Text style={styles.reasonTitle} accessibilityRole="header">
-            Hold Reason
+            {t('orders.hold.holdReason')}
           </Text>
           <Text style={styles.reasonText}>{rejectionreason}</Text>
         </View>
@@ -107,7 +109,7 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
           />
         </FormSection>
       ))}
-      <FormSection title="Documents" bare>
+      <FormSection title={t('orders.sections.documents')} bare>
         <DocumentTileGrid
           slots={orderDocumentSlots}
           photos={photos}
@@ -116,7 +118,12 @@ export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScr
         />
       </FormSection>
       <View style={styles.bottom}>
-        <Button {...formButton} label="Save Details" onPress={submit} color={AppColors.purple} />
+        <Button
+          {...formButton}
+          label={t('orders.pending.save')}
+          onPress={submit}
+          color={AppColors.purple}
+        />
       </View>
     </OrderFormFrame>
   );

@@ -3,6 +3,8 @@ import { StyleSheet, Text, type KeyboardTypeOptions, type TextInputProps } from 
 
 import { AppColors, FontFamily } from '../app/colors';
 import { Button } from '../app/components/Button';
+import type { orders } from '../app/i18n/en/orders';
+import { withTexts } from '../app/i18n/withTexts';
 import type { ScreenProps } from '../app/routes';
 import { FieldCard } from './components/FieldCard';
 import { ImeiScanSheet } from './components/ImeiScanSheet';
@@ -14,50 +16,51 @@ import {
   useImeiRegistration,
   type ImeiFieldName,
 } from './useImeiRegistration';
+import { t, useTexts } from '../app/i18n/i18n';
 
 interface Field {
   key: ImeiFieldName;
-  label: string;
-  placeholder: string;
+  readonly label: string;
+  readonly placeholder: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize: TextInputProps['autoCapitalize'];
   /** A barcode can fill the field: its place among the handset's IMEIs. */
   scan?: 0 | 1;
 }
 
+type ImeiText = keyof typeof orders.imei;
+
+function field(
+  label: ImeiText,
+  placeholder: ImeiText,
+  shape: Omit<Field, 'label' | 'placeholder'>,
+) {
+  return withTexts(shape, {
+    label: () => t(`orders.imei.${label}`),
+    placeholder: () => t(`orders.imei.${placeholder}`),
+  });
+}
+
 const fields: readonly Field[] = [
-  {
+  field('imei1', 'imei1Placeholder', {
     key: 'imei1',
-    label: 'IMEI 1',
-    placeholder: 'Enter IMEI 1',
     keyboardType: 'number-pad',
     autoCapitalize: 'none',
     scan: 0,
-  },
-  {
+  }),
+  field('imei2', 'imei2Placeholder', {
     key: 'imei2',
-    label: 'IMEI 2',
-    placeholder: 'Enter IMEI 2 (optional)',
     keyboardType: 'number-pad',
     autoCapitalize: 'none',
     scan: 1,
-  },
-  { key: 'serial', label: 'Serial No', placeholder: 'Enter Serial Number', autoCapitalize: 'none' },
-  {
-    key: 'brand_name',
-    label: 'Mobile Brand',
-    placeholder: 'Enter Mobile Brand',
-    autoCapitalize: 'words',
-  },
-  {
-    key: 'mobile_name',
-    label: 'Mobile Name',
-    placeholder: 'Enter Mobile Name',
-    autoCapitalize: 'words',
-  },
+  }),
+  field('serial', 'serialPlaceholder', { key: 'serial', autoCapitalize: 'none' }),
+  field('brand', 'brandPlaceholder', { key: 'brand_name', autoCapitalize: 'words' }),
+  field('mobileName', 'mobileNamePlaceholder', { key: 'mobile_name', autoCapitalize: 'words' }),
 ];
 
 export function IMEScreen({ navigation, route }: ScreenProps<'IMEScreen'>) {
+  const { t } = useTexts();
   const {
     fields: values,
     setField,
@@ -71,9 +74,9 @@ export function IMEScreen({ navigation, route }: ScreenProps<'IMEScreen'>) {
   const [scanning, setScanning] = useState<Field & { scan: 0 | 1 }>();
 
   return (
-    <OrderFormFrame title="Device Lock">
+    <OrderFormFrame title={t('orders.imei.title')}>
       <Text style={styles.heading}>
-        {recordExists ? 'Update IMEI Details' : 'Add IMEI Details'}
+        {recordExists ? t('orders.imei.update') : t('orders.imei.add')}
       </Text>
       {fields.map((field) => {
         const { key, scan, ...shown } = field;
@@ -91,8 +94,8 @@ export function IMEScreen({ navigation, route }: ScreenProps<'IMEScreen'>) {
                 <Button
                   {...formButton}
                   shape="inline"
-                  label="Scan"
-                  accessibilityLabel={`Scan ${field.label}`}
+                  label={t('orders.imei.scan')}
+                  accessibilityLabel={t('orders.imei.scanField', { label: field.label })}
                   onPress={() => setScanning({ ...field, scan })}
                   color={AppColors.themeColor}
                 />
@@ -103,7 +106,7 @@ export function IMEScreen({ navigation, route }: ScreenProps<'IMEScreen'>) {
       })}
       <Button
         {...formButton}
-        label={recordExists ? 'Update IMEI' : 'Insert IMEI'}
+        label={recordExists ? t('orders.imei.updateImei') : t('orders.imei.insertImei')}
         onPress={handleSubmit}
         color={AppColors.purple}
         busy={busy}

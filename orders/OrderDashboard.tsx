@@ -16,12 +16,14 @@ import { orderCountLine, searchOrders } from './orderSearch';
 import { statusCodeOf, type DropdownEntry } from './orderStatus';
 import { verticalScale } from './sizing';
 import { useOrderList } from './useOrderList';
+import { useTexts } from '../app/i18n/i18n';
 
 function orderKey(order: OrderSummary, index: number): string {
   return order._id ?? order.id ?? String(index);
 }
 
 export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
+  const { t } = useTexts();
   const [dropdownOpen, setDropdownOpen] = useState(false);
   const [selected, setSelected] = useState<DropdownEntry>('Pending Orders');
   const { orders, code, failed, loading, chooseStatus, retry } = useOrderList();
@@ -60,7 +62,7 @@ export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ScreenTitleBar title="Order DashBoard" />
+      <ScreenTitleBar title={t('orders.dashboard.title')} />
       <StatusDropdown
         selected={selected}
         open={dropdownOpen}
@@ -70,11 +72,15 @@ export function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
       <OrderSearch search={search} onSearch={setSearch} countLine={countLine} />
       {loading ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.primary}
+            accessibilityLabel={t('app.common.loading')}
+          />
         </View>
       ) : failed ? (
         <View style={styles.failed}>
-          <LoadFailedNotice text="The orders could not be loaded." onRetry={retry} />
+          <LoadFailedNotice text={t('orders.dashboard.loadFailed')} onRetry={retry} />
         </View>
       ) : (
         <FlashList

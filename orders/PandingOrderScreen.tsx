@@ -21,10 +21,12 @@ import { GuarantorSection } from './guarantor/GuarantorSection';
 import { useGuarantorOtp } from './guarantor/useGuarantorOtp';
 import { guarantorMobileField, pendingSections } from './pending/pendingFields';
 import { validateForm } from './pending/validateForm';
+import { useTexts } from '../app/i18n/i18n';
 
 const productPlaceholder = () => 'shopping-bag' as const;
 
 export function PandingOrderScreen({ navigation, route }: ScreenProps<'PandingOrderScreen'>) {
+  const { t } = useTexts();
   const { orderId } = route.params;
   const draftForm = `pending-order/${orderId}`;
   const { values, changeField, fillFields } = useOrderFields();
@@ -42,25 +44,25 @@ export function PandingOrderScreen({ navigation, route }: ScreenProps<'PandingOr
     endpoint: Endpoints.saveOfflineOrder,
     body: (token) => {
       if (!token) {
-        showAlert('Error', 'Authentication token not found');
+        showAlert(t('app.common.error'), t('orders.submit.noToken'));
         return undefined;
       }
       const problem = validateForm(values, photos);
       if (problem) {
-        showToast('error', `Validation Error! ${problem}`);
+        showToast('error', t('orders.validation.failed', { problem }));
         return undefined;
       }
       return orderFormBody(orderId.trim(), values, photos);
     },
-    refusedText: 'Failed to save order',
-    failedText: 'Something went wrong while saving order',
+    refusedText: t('orders.pending.refused'),
+    failedText: t('orders.pending.failed'),
     failureLabel: '❌ Save order error:',
     onSaved: () => void draft.remove(),
   });
 
   return (
     <OrderFormFrame
-      title="Pending Order Details"
+      title={t('orders.pending.title')}
       overlay={<Loader visible={sending || guarantor.busy} progress={progress} onCancel={cancel} />}
     >
       <DraftNotice visible={draft.restored} onDiscard={() => void draft.discard()} />
@@ -79,7 +81,7 @@ export function PandingOrderScreen({ navigation, route }: ScreenProps<'PandingOr
           />
         </FormSection>
       ))}
-      <FormSection title="Product Images" bare>
+      <FormSection title={t('orders.sections.productImages')} bare>
         <DocumentTileGrid
           slots={orderDocumentSlots}
           photos={photos}
@@ -89,9 +91,9 @@ export function PandingOrderScreen({ navigation, route }: ScreenProps<'PandingOr
       </FormSection>
       <View style={styles.bottom}>
         {guarantor.stage === 'verified' ? (
-          <Button label="Save Details" onPress={submit} rise />
+          <Button label={t('orders.pending.save')} onPress={submit} rise />
         ) : (
-          <Button label="Guarantor Number Verification Pending" disabled />
+          <Button label={t('orders.pending.verificationPending')} disabled />
         )}
       </View>
     </OrderFormFrame>

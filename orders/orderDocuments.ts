@@ -1,3 +1,7 @@
+import { t } from '../app/i18n/i18n';
+import type { orders } from '../app/i18n/en/orders';
+import { withTexts } from '../app/i18n/withTexts';
+
 import { apiUrlWithId, Endpoints } from '../app/api/endpoints';
 import { bearerHeader, httpClient, replyObject } from '../app/api/http';
 
@@ -15,25 +19,36 @@ export type DocumentUrlField =
 /** One of an order's nine photographs: where it stands, what it is called, its wire names. */
 export interface OrderDocumentSlot {
   position: number;
-  title: string;
+  /** The photograph's name in the language shown now. */
+  readonly title: string;
   uploadField: string;
   urlField: DocumentUrlField;
   /** Whether the order form refuses to save without it. */
   required: boolean;
 }
 
+type SlotTitle = keyof Omit<typeof orders.documents, 'loading' | 'none' | 'heading'>;
+
+function slot(
+  position: number,
+  title: SlotTitle,
+  wire: Omit<OrderDocumentSlot, 'position' | 'title'>,
+): OrderDocumentSlot {
+  return withTexts({ position, ...wire }, { title: () => t(`orders.documents.${title}`) });
+}
+
 // The field names say "gurantor" where the titles say "Guarantor": the server knows only these.
 // prettier-ignore
 export const orderDocumentSlots: readonly OrderDocumentSlot[] = [
-  { position: 0, title: 'Bill Image', uploadField: 'bill_image', urlField: 'bill_image_url', required: true },
-  { position: 1, title: 'Product Image', uploadField: 'product_image', urlField: 'product_image_url', required: true },
-  { position: 2, title: 'Customer With Bill', uploadField: 'customer_with_bill', urlField: 'customer_with_bill_url', required: true },
-  { position: 3, title: 'Customer Vendor With Bill', uploadField: 'customer_vendor_with_bill', urlField: 'customer_vendor_with_bill_url', required: true },
-  { position: 4, title: 'Guarantor Aadhar Card', uploadField: 'gurantor_aadhar_card', urlField: 'gurantor_aadhar_card_url', required: true },
-  { position: 5, title: 'Guarantor With Customer', uploadField: 'gurantor_with_customer', urlField: 'gurantor_with_customer_url', required: true },
-  { position: 6, title: 'Other 1', uploadField: 'other1', urlField: 'other1_url', required: false },
-  { position: 7, title: 'Other 2', uploadField: 'other2', urlField: 'other2_url', required: false },
-  { position: 8, title: 'Other 3', uploadField: 'other3', urlField: 'other3_url', required: false },
+  slot(0, 'bill', { uploadField: 'bill_image', urlField: 'bill_image_url', required: true }),
+  slot(1, 'product', { uploadField: 'product_image', urlField: 'product_image_url', required: true }),
+  slot(2, 'customerWithBill', { uploadField: 'customer_with_bill', urlField: 'customer_with_bill_url', required: true }),
+  slot(3, 'customerVendorWithBill', { uploadField: 'customer_vendor_with_bill', urlField: 'customer_vendor_with_bill_url', required: true }),
+  slot(4, 'guarantorAadhar', { uploadField: 'gurantor_aadhar_card', urlField: 'gurantor_aadhar_card_url', required: true }),
+  slot(5, 'guarantorWithCustomer', { uploadField: 'gurantor_with_customer', urlField: 'gurantor_with_customer_url', required: true }),
+  slot(6, 'other1', { uploadField: 'other1', urlField: 'other1_url', required: false }),
+  slot(7, 'other2', { uploadField: 'other2', urlField: 'other2_url', required: false }),
+  slot(8, 'other3', { uploadField: 'other3', urlField: 'other3_url', required: false }),
 ];
 
 /** The saved order as the server returns it; any field may be missing. */

@@ -1,4 +1,5 @@
 import { NO_ORDERS, type OrderSummary } from './orderSummary';
+import { t } from '../app/i18n/i18n';
 
 /** The orders of a list, as opposed to the entry that stands in for an empty answer. */
 export function realOrders(orders: readonly OrderSummary[]): readonly OrderSummary[] {
@@ -46,6 +47,9 @@ export function searchOrders(orders: readonly OrderSummary[], search: string): S
 
 /** "1000 orders", or while searching "12 of 1000 orders"; the noun follows the whole count. */
 export function orderCountLine({ total, matching }: Pick<SearchAnswer, 'total' | 'matching'>) {
-  const counted = `${total} ${total === 1 ? 'order' : 'orders'}`;
-  return matching === undefined ? counted : `${matching} of ${counted}`;
+  const counted =
+    total === 1
+      ? t('orders.dashboard.oneOrder')
+      : t('orders.dashboard.manyOrders', { count: total });
+  return matching === undefined ? counted : t('orders.dashboard.someOf', { matching, counted });
 }

@@ -18,6 +18,7 @@ import {
   type ImeiRegistration,
   type ImeiUpdate,
 } from './imeiApi';
+import { t } from '../app/i18n/i18n';
 
 export type ImeiFieldName = keyof Omit<ImeiRegistration, 'orderid'>;
 export type ImeiFields = Record<ImeiFieldName, string>;
@@ -40,8 +41,6 @@ const emptyFields: ImeiFields = {
 export function editableFields(recordExists: boolean): readonly ImeiFieldName[] {
   return recordExists ? updatedFields : (Object.keys(emptyFields) as ImeiFieldName[]);
 }
-
-const NO_TOKEN = 'Authentication token not found';
 
 function filledFrom(record: ImeiRecord): ImeiFields {
   return {
@@ -106,10 +105,10 @@ export function useImeiRegistration({ navigation, params }: Screen) {
     onFailure: (error) => {
       log.error('Fetch IMEI Error:', error);
       if (!isMissingRecord(error)) {
-        alertWhileOpen('Error', 'Something went wrong while fetching IMEI record');
+        alertWhileOpen(t('app.common.error'), t('orders.imei.fetchError'));
       }
     },
-    onNoToken: () => alertWhileOpen('Error', NO_TOKEN),
+    onNoToken: () => alertWhileOpen(t('app.common.error'), t('orders.submit.noToken')),
   });
 
   const setField = useCallback((name: ImeiFieldName, text: string) => {
@@ -119,7 +118,7 @@ export function useImeiRegistration({ navigation, params }: Screen) {
   const { send: handleSubmit, busy: submitting } = useSend(async (showBusy) => {
     const checked = requiredFields.filter((name) => editableFields(recordExists).includes(name));
     if (checked.some((name) => !fields[name].trim())) {
-      alertWhileOpen('Error', 'Please fill all required fields (IMEI1, Brand, Mobile Name)');
+      alertWhileOpen(t('app.common.error'), t('orders.imei.requiredMissing'));
       return;
     }
     const update = recordExists;
@@ -127,24 +126,29 @@ export function useImeiRegistration({ navigation, params }: Screen) {
     try {
       const token = await getToken();
       if (!token) {
-        alertWhileOpen('Error', NO_TOKEN);
+        alertWhileOpen(t('app.common.error'), t('orders.submit.noToken'));
         return;
       }
       const reply = update
         ? await updateImeiNumbers(token, imeiUpdate(orderId, fields))
         : await addImeiRegistration(token, imeiRegistration(orderId, fields));
       if (!succeeded(reply)) {
-        alertWhileOpen('Error', textOf(reply.message) || 'Operation failed');
+        alertWhileOpen(
+          t('app.common.error'),
+          textOf(reply.message) || t('orders.imei.operationFailed'),
+        );
         return;
       }
-      const done = update ? 'IMEI updated successfully!' : 'IMEI inserted successfully!';
+      const done = update ? t('orders.imei.updated') : t('orders.imei.inserted');
       // Every IMEI screen is opened from a pending order's loan details: either way the order
       // goes on to its form.
       const leadOn = () => navigation.navigate('PandingOrderScreen', { orderId });
-      alertWhileOpen('Success', textOf(reply.message) || done, [{ text: 'OK', onPress: leadOn }]);
+      alertWhileOpen(t('orders.submit.success'), textOf(reply.message) || done, [
+        { text: t('app.common.ok'), onPress: leadOn },
+      ]);
     } catch (error) {
       log.error('Insert/Update IMEI Error:', error);
-      alertWhileOpen('Error', failureMessage(error) || 'Something went wrong while saving IMEI');
+      alertWhileOpen(t('app.common.error'), failureMessage(error) || t('orders.imei.saveError'));
     }
   });
 

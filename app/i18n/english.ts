@@ -5,6 +5,7 @@ import { support } from './en/support';
 import { loans } from './en/loans';
 import { wallet } from './en/wallet';
 import { onboarding } from './en/onboarding';
+import { orders } from './en/orders';
 
 /** The English catalogue, one section for the shared pieces and one for each subsystem. */
-export const en = { app, signin, status, support, loans, wallet, onboarding };
+export const en = { app, signin, status, support, loans, wallet, onboarding, orders };

@@ -6,6 +6,7 @@ import { support } from './hi/support';
 import { loans } from './hi/loans';
 import { wallet } from './hi/wallet';
 import { onboarding } from './hi/onboarding';
+import { orders } from './hi/orders';
 
 /** The Hindi catalogue, fetched only when Hindi is chosen. */
-export const hi: Catalogue = { app, signin, status, support, loans, wallet, onboarding };
+export const hi: Catalogue = { app, signin, status, support, loans, wallet, onboarding, orders };

@@ -20,6 +20,7 @@ import { CardActions } from './CardActions';
 import { SHEET_TOP, sheetCardHeight, sheetShift } from './sheetShift';
 import { useQrVendor } from './useQrVendor';
 import { useTexts } from '../i18n/i18n';
+import { registration } from '../registration';
 
 export function QrCardScreen() {
   const { vendor, loading, failed, reload, reloading } = useQrVendor();
@@ -106,7 +107,7 @@ export function QrCardScreen() {
               source={require('../../assets/logo.png')}
               style={styles.logo}
               resizeMode="contain"
-              accessibilityLabel="PellimoMerchant"
+              accessibilityLabel={registration.displayName}
             />
             <Text style={styles.tollFree}>{t('app.qr.tollFree', { number: TollFreeNumber })}</Text>
             {vendor?.qrcodeurl ? (

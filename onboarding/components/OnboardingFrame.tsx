@@ -15,6 +15,7 @@ import { Button } from '../../app/components/Button';
 import { keyboardBehavior, keyboardDismissMode } from '../../app/platform/keyboard';
 import { useNativeDriver } from '../../app/platform/animation';
 import { useTexts } from '../../app/i18n/i18n';
+import { registration } from '../../app/registration';
 
 export const OnboardingBackground = AppColors.onboardingBackground;
 
@@ -54,7 +55,7 @@ export function OnboardingFrame({ sectionTitle, children, onBack, onNext, overla
             source={require('../../assets/logo.png')}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel="PellimoMerchant"
+            accessibilityLabel={registration.displayName}
           />
           <Text style={styles.title}>{t('onboarding.frame.title')}</Text>
           <Animated.Text

@@ -12,20 +12,21 @@ import {
 import type { CameraAllowPlace, CameraUnavailable } from '../../app/platform/barcodeCameraTypes';
 import { formButton } from '../form/formButton';
 import { imeiFromBarcode } from '../imeiBarcode';
+import { t, useTexts } from '../../app/i18n/i18n';
 
-const AIM = "Point the camera at the IMEI barcode on the handset's box.";
-const NOT_AN_IMEI = 'That barcode holds no valid IMEI. Point the camera at the one marked IMEI.';
-const howToAllow: Record<CameraAllowPlace, string> = {
-  phoneSettings:
-    "Allow the camera for PellimoMerchant in your phone's Settings, then press Scan again.",
-  browserSiteSettings:
-    'Allow the camera for this site in your browser (the icon beside the address), then press Scan again.',
+const howToAllow: Record<CameraAllowPlace, 'allowInPhone' | 'allowInBrowser'> = {
+  phoneSettings: 'allowInPhone',
+  browserSiteSettings: 'allowInBrowser',
 };
-const unavailableTexts: Record<CameraUnavailable, string> = {
-  refused: `The camera is not allowed. ${howToAllow[cameraAllowPlace]} You can also type the IMEI.`,
-  missing: 'No camera was found. Type the IMEI instead.',
-  failed: 'The camera could not start. Type the IMEI instead.',
-};
+
+function unavailableText(unavailable: CameraUnavailable): string {
+  if (unavailable === 'refused') {
+    return t('orders.imei.refused', {
+      howToAllow: t(`orders.imei.${howToAllow[cameraAllowPlace]}`),
+    });
+  }
+  return unavailable === 'missing' ? t('orders.imei.missing') : t('orders.imei.cameraFailed');
+}
 
 interface Props {
   /** The field's name, "IMEI 1" or "IMEI 2". */
@@ -41,6 +42,7 @@ interface Props {
  * chooses to type. A barcode holding anything else fills nothing.
  */
 export function ImeiScanSheet({ label, position, onImei, onClose }: Props) {
+  const { t } = useTexts();
   const [unavailable, setUnavailable] = useState<CameraUnavailable>();
   const [readOther, setReadOther] = useState(false);
   const taken = useRef(false);
@@ -58,24 +60,24 @@ export function ImeiScanSheet({ label, position, onImei, onClose }: Props) {
       <SafeAreaView style={styles.screen}>
         <View style={styles.column}>
           <Text style={styles.title} accessibilityRole="header">
-            {`Scan ${label}`}
+            {t('orders.imei.scanField', { label })}
           </Text>
           {unavailable ? (
             <Text style={styles.notice} accessibilityRole="alert">
-              {unavailableTexts[unavailable]}
+              {unavailableText(unavailable)}
             </Text>
           ) : (
             <>
               <BarcodeCamera style={styles.camera} onCode={onCode} onUnavailable={setUnavailable} />
               <Text style={styles.guide} accessibilityLiveRegion="polite">
-                {readOther ? NOT_AN_IMEI : AIM}
+                {readOther ? t('orders.imei.notAnImei') : t('orders.imei.aim')}
               </Text>
             </>
           )}
           {unavailable === 'refused' && openCameraSettings && (
             <Button
               {...formButton}
-              label="Open Settings"
+              label={t('orders.imei.openSettings')}
               onPress={openCameraSettings}
               color={AppColors.themeColor}
               style={styles.button}
@@ -83,7 +85,7 @@ export function ImeiScanSheet({ label, position, onImei, onClose }: Props) {
           )}
           <Button
             {...formButton}
-            label="Type instead"
+            label={t('orders.imei.typeInstead')}
             onPress={onClose}
             color={AppColors.readableGrey}
             style={styles.button}

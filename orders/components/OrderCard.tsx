@@ -6,6 +6,7 @@ import { BrandGradient } from '../../app/components/BrandGradient';
 import { shownDeviceDate } from '../../app/deviceDate';
 import { NO_ORDERS, type OrderSummary } from '../orderSummary';
 import { moderateScale, scale, verticalScale } from '../sizing';
+import { useTexts } from '../../app/i18n/i18n';
 
 /** The list's item type: the two kinds of card never share a recycled row. */
 export function orderCardType(order: OrderSummary): string {
@@ -13,9 +14,10 @@ export function orderCardType(order: OrderSummary): string {
 }
 
 function EmptyOrdersCard() {
+  const { t } = useTexts();
   return (
     <View style={styles.emptyCard} testID="empty-orders-card">
-      <Text style={styles.emptyText}>No orders available</Text>
+      <Text style={styles.emptyText}>{t('orders.card.none')}</Text>
     </View>
   );
 }
@@ -29,18 +31,23 @@ interface CardProps {
 const shown = (value: string | number | undefined) => value ?? '';
 
 const OrderCard = memo(function OrderCard({ order, onViewDetails }: CardProps) {
+  const { t } = useTexts();
   const viewDetails = useCallback(() => onViewDetails(order), [onViewDetails, order]);
   return (
     <View style={styles.card} testID="order-card">
       <View style={styles.row}>
-        <Text style={styles.text}>{`Order Id: ${shown(order.order_number)}`}</Text>
+        <Text style={styles.text}>
+          {t('orders.card.orderId', { id: shown(order.order_number) })}
+        </Text>
         <Text style={styles.amount}>{`₹${shown(order.orderamount)}`}</Text>
       </View>
       <View style={styles.secondRow}>
-        <Text style={styles.text}>{`Date: ${shownDeviceDate(order.order_date)}`}</Text>
+        <Text style={styles.text}>
+          {t('orders.card.date', { date: shownDeviceDate(order.order_date) })}
+        </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="View Details"
+          accessibilityLabel={t('orders.card.viewDetails')}
           onPress={viewDetails}
           style={styles.button}
         >
@@ -96,8 +103,13 @@ const styles = StyleSheet.create({
 });
 
 // The same for every card, so a recycled card leaves the gradient and its label as they are.
-const detailsButtonFill = (
-  <BrandGradient style={styles.buttonFill}>
-    <Text style={styles.buttonText}>View Details</Text>
-  </BrandGradient>
-);
+const DetailsButtonFill = memo(function DetailsButtonFill() {
+  const { t } = useTexts();
+  return (
+    <BrandGradient style={styles.buttonFill}>
+      <Text style={styles.buttonText}>{t('orders.card.viewDetails')}</Text>
+    </BrandGradient>
+  );
+});
+
+const detailsButtonFill = <DetailsButtonFill />;

@@ -3,8 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, FontFamily } from '../../app/colors';
 import { moderateScale, scale, verticalScale } from '../sizing';
-
-export const SEARCH_PLACEHOLDER = 'Search order id or amount';
+import { useTexts } from '../../app/i18n/i18n';
 
 interface Props {
   search: string;
@@ -15,14 +14,15 @@ interface Props {
 
 /** The search field above the order cards, and the line saying how many orders answer it. */
 export const OrderSearch = memo(function OrderSearch({ search, onSearch, countLine }: Props) {
+  const { t } = useTexts();
   return (
     <View style={styles.frame}>
       <TextInput
         value={search}
         onChangeText={onSearch}
-        placeholder={SEARCH_PLACEHOLDER}
+        placeholder={t('orders.dashboard.search')}
         placeholderTextColor={AppColors.paragraph}
-        accessibilityLabel={SEARCH_PLACEHOLDER}
+        accessibilityLabel={t('orders.dashboard.search')}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"

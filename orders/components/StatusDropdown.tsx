@@ -5,6 +5,7 @@ import { AppColors, FontFamily } from '../../app/colors';
 import { AppIcon } from '../../app/components/AppIcon';
 import { dropdownEntries, type DropdownEntry } from '../orderStatus';
 import { moderateScale, scale, verticalScale } from '../sizing';
+import { useTexts } from '../../app/i18n/i18n';
 
 interface Props {
   selected: DropdownEntry;
@@ -20,18 +21,19 @@ export const StatusDropdown = memo(function StatusDropdown({
   onToggle,
   onSelect,
 }: Props) {
+  const { t } = useTexts();
   return (
     <View style={styles.frame}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={selected}
+        accessibilityLabel={t(`orders.statuses.${selected}`)}
         aria-expanded={open}
         testID="status-dropdown"
         onPress={onToggle}
         style={styles.pill}
       >
         <Text style={styles.selected} numberOfLines={1}>
-          {selected}
+          {t(`orders.statuses.${selected}`)}
         </Text>
         <AppIcon
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
@@ -46,11 +48,11 @@ export const StatusDropdown = memo(function StatusDropdown({
             <Pressable
               key={entry}
               accessibilityRole="menuitem"
-              accessibilityLabel={entry}
+              accessibilityLabel={t(`orders.statuses.${entry}`)}
               onPress={() => onSelect(entry)}
               style={styles.entry}
             >
-              <Text style={styles.entryText}>{entry}</Text>
+              <Text style={styles.entryText}>{t(`orders.statuses.${entry}`)}</Text>
             </Pressable>
           ))}
         </View>

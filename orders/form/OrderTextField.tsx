@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors, FontFamily } from '../../app/colors';
+import { useTexts } from '../../app/i18n/i18n';
 
 type Props = Pick<
   TextInputProps,
@@ -34,6 +35,7 @@ export function OrderTextField({
   accessory,
   ...input
 }: Props) {
+  const { t } = useTexts();
   // Codes, numbers and names are never "corrected" behind the vendor's back.
   const plain = input.keyboardType !== undefined && input.keyboardType !== 'default';
   const textInput = (
@@ -41,7 +43,7 @@ export function OrderTextField({
       autoCapitalize={plain ? 'none' : 'sentences'}
       {...input}
       accessibilityLabel={label.trim()}
-      accessibilityHint={required ? 'Required' : undefined}
+      accessibilityHint={required ? t('orders.fields.required') : undefined}
       editable={editable}
       multiline={multiline}
       numberOfLines={multiline ? MULTILINE_ROWS : undefined}
@@ -58,7 +60,9 @@ export function OrderTextField({
   );
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{required ? `${label} *` : label}</Text>
+      <Text style={styles.label}>
+        {required ? t('orders.fields.requiredLabel', { label }) : label}
+      </Text>
       {accessory === undefined ? (
         textInput
       ) : (

@@ -1,12 +1,14 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { t, type TextKey } from '../../app/i18n/i18n';
+import { withTexts } from '../../app/i18n/withTexts';
 import type { OrderFieldName } from './orderFields';
 
 /** How one of an order's text fields is shown and what a change may put into it. */
 export interface FormField {
   name: OrderFieldName;
-  label: string;
-  placeholder: string;
+  readonly label: string;
+  readonly placeholder: string;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   /** Several lines, text from the top. */
@@ -19,8 +21,30 @@ export interface FormField {
 export type FieldFilter = (text: string) => { kept: string; ended: boolean };
 
 export interface FieldSection {
-  title: string;
+  readonly title: string;
   fields: readonly FormField[];
+}
+
+type FieldShape = Omit<FormField, 'label' | 'placeholder'>;
+
+/** A field labelled by texts of the catalogue, read in the language shown. */
+export function textField(
+  label: TextKey,
+  placeholder: TextKey | (() => string),
+  shape: FieldShape,
+): FormField {
+  return withTexts(
+    { ...shape },
+    {
+      label: () => t(label) as string,
+      placeholder: typeof placeholder === 'function' ? placeholder : () => t(placeholder) as string,
+    },
+  );
+}
+
+/** A section titled by a text of the catalogue, read in the language shown. */
+export function fieldSection(title: TextKey, fields: readonly FormField[]): FieldSection {
+  return withTexts({ fields }, { title: () => t(title) as string });
 }
 
 /**

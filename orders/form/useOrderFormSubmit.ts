@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../app/routes';
 import { getToken } from '../../app/session/AuthStore';
 import { useSend } from '../../app/useSend';
 import { sendOrderForm } from './orderFormApi';
+import { t } from '../../app/i18n/i18n';
 
 type Navigation = ScreenProps<'PandingOrderScreen' | 'HoldOrderScreen'>['navigation'];
 
@@ -49,16 +50,16 @@ export function useOrderFormSubmit(navigation: Navigation, rules: OrderFormSubmi
       if (reply.success) {
         markSaved('orders');
         rules.onSaved?.();
-        showAlert('Success', textOf(reply.message) || 'Order saved successfully!', [
-          { text: 'OK', onPress: () => navigation.popTo('OrderDashboard') },
+        showAlert(t('orders.submit.success'), textOf(reply.message) || t('orders.submit.saved'), [
+          { text: t('app.common.ok'), onPress: () => navigation.popTo('OrderDashboard') },
         ]);
       } else {
-        showAlert('Error', textOf(reply.message) || rules.refusedText);
+        showAlert(t('app.common.error'), textOf(reply.message) || rules.refusedText);
       }
     } catch (error) {
       if (wasCancelled(error)) return;
       log.error(rules.failureLabel, errorText(error));
-      showAlert('Error', rules.failedText);
+      showAlert(t('app.common.error'), rules.failedText);
     } finally {
       setProgress(undefined);
     }

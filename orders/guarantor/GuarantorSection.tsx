@@ -9,6 +9,7 @@ import type { OrderFieldValues } from '../form/orderFields';
 import { FormSection } from '../form/FormSection';
 import { OrderTextField } from '../form/OrderTextField';
 import { OTP_LENGTH, type useGuarantorOtp } from './useGuarantorOtp';
+import { useTexts } from '../../app/i18n/i18n';
 
 type GuarantorOtp = ReturnType<typeof useGuarantorOtp>;
 
@@ -37,6 +38,7 @@ export function GuarantorSection({
   confirmedNumber,
 }: Props) {
   const { stage } = guarantor;
+  const { t } = useTexts();
   const mobile = values[mobileField.name];
   const numberField = (editable: boolean) => (
     <OrderTextField
@@ -60,7 +62,7 @@ export function GuarantorSection({
 
   if (confirmedNumber !== undefined) {
     return (
-      <FormSection title="Guarantor Details">
+      <FormSection title={t('orders.sections.guarantorDetails')}>
         {nameField}
         {numberField(true)}
         {mobile !== confirmedNumber ? <CodeControls mobile={mobile} guarantor={guarantor} /> : null}
@@ -69,7 +71,7 @@ export function GuarantorSection({
   }
 
   return (
-    <FormSection title="Guarantor Details">
+    <FormSection title={t('orders.sections.guarantorDetails')}>
       {nameField}
       {stage === 'enteringNumber' ? numberField(true) : null}
       <CodeControls mobile={mobile} guarantor={guarantor} />
@@ -81,17 +83,18 @@ export function GuarantorSection({
 /** "Send OTP" for a number of ten characters, then the code's field with its two buttons. */
 function CodeControls({ mobile, guarantor }: { mobile: string; guarantor: GuarantorOtp }) {
   const { stage, otp, setOtp, handleSendOtp, handleVerifyOtp } = guarantor;
+  const { t } = useTexts();
   if (stage === 'enteringNumber') {
     return mobile.length === MOBILE_LENGTH ? (
-      <Button label="Send OTP" onPress={handleSendOtp} />
+      <Button label={t('orders.guarantor.sendOtp')} onPress={handleSendOtp} />
     ) : null;
   }
   if (stage !== 'awaitingOtp') return null;
   return (
     <>
       <OrderTextField
-        label="OTP"
-        placeholder="Enter OTP"
+        label={t('orders.guarantor.otp')}
+        placeholder={t('orders.guarantor.enterOtp')}
         keyboardType="number-pad"
         maxLength={OTP_LENGTH}
         autoComplete="sms-otp"
@@ -100,10 +103,14 @@ function CodeControls({ mobile, guarantor }: { mobile: string; guarantor: Guaran
         onChangeText={setOtp}
       />
       <View style={styles.row}>
-        <Button label="Verify OTP" onPress={handleVerifyOtp} style={styles.half} />
+        <Button
+          label={t('orders.guarantor.verifyOtp')}
+          onPress={handleVerifyOtp}
+          style={styles.half}
+        />
         <Button
           {...formButton}
-          label="Resend OTP"
+          label={t('orders.guarantor.resendOtp')}
           onPress={handleSendOtp}
           color={AppColors.gray}
           style={styles.half}

@@ -8,6 +8,7 @@ import { showToast } from '../../app/toast';
 import { useSend } from '../../app/useSend';
 import { isLooselyTrue, isTruthy } from '../truthRules';
 import { sendGuarantorOtp, verifyGuarantorOtp } from './guarantorApi';
+import { t } from '../../app/i18n/i18n';
 
 export const OTP_LENGTH = 6;
 
@@ -35,17 +36,22 @@ export function useGuarantorOtp(guarantorNumber: string) {
       const reply = await sendGuarantorOtp(await getToken(), number);
       const sent = isLooselyTrue(reply.status);
       setConfirmation(sent ? { number, verified: false } : undefined);
-      if (sent) showAlert('Success', textOf(reply.message) || 'OTP sent successfully');
-      else showAlert('Error', textOf(reply.message) || 'Guarantor Number already');
+      if (sent)
+        showAlert(t('orders.submit.success'), textOf(reply.message) || t('orders.guarantor.sent'));
+      else
+        showAlert(
+          t('app.common.error'),
+          textOf(reply.message) || t('orders.guarantor.alreadyUsed'),
+        );
     } catch (error) {
       log.error('Send OTP error:', errorText(error));
-      showToast('error', 'Something went wrong while sending OTP');
+      showToast('error', t('orders.guarantor.sendError'));
     }
   });
 
   const verifyCode = useSend(async (showBusy) => {
     if (otp.length !== OTP_LENGTH) {
-      showAlert('Invalid OTP', 'Please enter a valid 6-digit OTP');
+      showAlert(t('orders.guarantor.invalidTitle'), t('orders.guarantor.invalidCode'));
       return;
     }
     const number = guarantorNumber;
@@ -54,13 +60,16 @@ export function useGuarantorOtp(guarantorNumber: string) {
       const reply = await verifyGuarantorOtp(await getToken(), number, otp);
       if (isTruthy(reply.status)) {
         setConfirmation({ number, verified: true });
-        showAlert('Success', textOf(reply.message) || 'OTP verified successfully');
+        showAlert(
+          t('orders.submit.success'),
+          textOf(reply.message) || t('orders.guarantor.verified'),
+        );
       } else {
-        showAlert('Error', textOf(reply.message) || 'Invalid OTP');
+        showAlert(t('app.common.error'), textOf(reply.message) || t('orders.guarantor.invalid'));
       }
     } catch (error) {
       log.error('Verify OTP error:', errorText(error));
-      showAlert('Error', 'Something went wrong while verifying OTP');
+      showAlert(t('app.common.error'), t('orders.guarantor.verifyError'));
     }
   });
 

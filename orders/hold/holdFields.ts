@@ -1,59 +1,41 @@
 import type { AppIconName } from '../../app/components/AppIcon';
-import type { FieldSection, FormField } from '../form/formField';
+import { fieldSection, textField, type FieldSection, type FormField } from '../form/formField';
 import { loanFields } from '../form/loanFields';
 import type { OrderDocumentSlot } from '../orderDocuments';
 
 // Every field takes what is typed: the server checks the corrected order.
-export const holdMobileField: FormField = {
-  name: 'gurantornumber',
-  label: 'Mobile Number',
-  placeholder: 'Enter Mobile Number',
-  keyboardType: 'phone-pad',
-  maxLength: 10,
-};
+export const holdMobileField: FormField = textField(
+  'orders.fields.mobileNumber',
+  'orders.fields.mobilePlaceholder',
+  { name: 'gurantornumber', keyboardType: 'phone-pad', maxLength: 10 },
+);
 
 /** The sections under the guarantor's. */
 export const holdDetailSections: readonly FieldSection[] = [
-  { title: 'Loan Details', fields: loanFields() },
-  {
-    title: 'Business Details',
-    fields: [
-      {
-        name: 'business_name',
-        label: 'Company / Business Name',
-        placeholder: 'Enter Company / Business Name',
-      },
-      {
-        name: 'business_mobile_number',
-        label: 'Business Mobile',
-        placeholder: 'Enter Mobile',
-        keyboardType: 'phone-pad',
-      },
-      {
-        name: 'business_address',
-        label: 'Business Address',
-        placeholder: 'Enter Business Address',
-        multiline: true,
-      },
-      {
-        name: 'customer_address',
-        label: 'Customer Address',
-        placeholder: 'Enter Customer Address',
-        multiline: true,
-      },
-    ],
-  },
-  {
-    title: 'Product Description',
-    fields: [
-      {
-        name: 'product_description',
-        label: 'Product Description',
-        placeholder: 'Enter Product Description',
-        multiline: true,
-      },
-    ],
-  },
+  fieldSection('orders.sections.loanDetails', loanFields()),
+  fieldSection('orders.sections.businessDetails', [
+    textField('orders.fields.companyName', 'orders.fields.holdCompanyNamePlaceholder', {
+      name: 'business_name',
+    }),
+    textField('orders.fields.businessMobile', 'orders.fields.businessMobilePlaceholder', {
+      name: 'business_mobile_number',
+      keyboardType: 'phone-pad',
+    }),
+    textField('orders.fields.businessAddress', 'orders.fields.businessAddressPlaceholder', {
+      name: 'business_address',
+      multiline: true,
+    }),
+    textField('orders.fields.customerAddress', 'orders.fields.customerAddressPlaceholder', {
+      name: 'customer_address',
+      multiline: true,
+    }),
+  ]),
+  fieldSection('orders.sections.productDescription', [
+    textField('orders.fields.productDescription', 'orders.fields.productDescriptionPlaceholder', {
+      name: 'product_description',
+      multiline: true,
+    }),
+  ]),
 ];
 
 // By position: identity card, identity card, notebook, person with a pen, shop front twice,

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../app/colors';
+import { useTexts } from '../../app/i18n/i18n';
 
 /** A stored photograph, covered by its own spinner until it has loaded or failed. */
 export function DocumentPicture({ title, uri }: { title: string; uri: string }) {
+  const { t } = useTexts();
   const [loading, setLoading] = useState(true);
   return (
     <>
@@ -12,7 +14,7 @@ export function DocumentPicture({ title, uri }: { title: string; uri: string }) 
         source={{ uri }}
         style={styles.picture}
         resizeMode="contain"
-        accessibilityLabel={`${title} photo`}
+        accessibilityLabel={t('app.photos.photoOf', { title })}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
         onError={() => setLoading(false)}
@@ -22,7 +24,7 @@ export function DocumentPicture({ title, uri }: { title: string; uri: string }) 
           <ActivityIndicator
             size="small"
             color={AppColors.primary}
-            accessibilityLabel={`${title} loading`}
+            accessibilityLabel={t('orders.documents.loading', { title })}
           />
         </View>
       ) : null}

@@ -8,6 +8,7 @@ import type { OfflineOrder } from '../orderDocuments';
 import { OrderDocumentList } from './OrderDocumentList';
 import type { ReviewMember } from './reviewMembers';
 import { useOrderRecord } from './useOrderRecord';
+import { useTexts } from '../../app/i18n/i18n';
 
 interface Props {
   orderId: string;
@@ -16,10 +17,11 @@ interface Props {
 
 /** The read-only photographs of one order, as the member shows them. */
 export function OrderReviewScreen({ orderId, member }: Props) {
+  const { t } = useTexts();
   const [order, setOrder] = useState<OfflineOrder>();
   return (
     <SafeAreaView style={styles.screen}>
-      <ScreenTitleBar title={member.title} />
+      <ScreenTitleBar title={t(`orders.review.${member.title}`)} />
       {/* A new order id starts a new fetch; the record on view stays until its answer. */}
       <OrderDocuments
         key={orderId}
@@ -38,18 +40,23 @@ interface DocumentsProps extends Props {
 }
 
 function OrderDocuments({ orderId, member, order, onOrder }: DocumentsProps) {
+  const { t } = useTexts();
   const { loading } = useOrderRecord(orderId, member.prefetch, onOrder);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {loading && !order ? (
         <View style={styles.centred}>
-          <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.primary}
+            accessibilityLabel={t('app.common.loading')}
+          />
         </View>
       ) : order ? (
         <OrderDocumentList order={order} showEmptySlots={member.showEmptySlots} />
       ) : (
         <View style={styles.centred}>
-          <Text style={styles.empty}>No documents available</Text>
+          <Text style={styles.empty}>{t('orders.documents.none')}</Text>
         </View>
       )}
     </ScrollView>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../app/colors';
 import { AppIcon } from '../../app/components/AppIcon';
 import { DocumentPicture } from './DocumentPicture';
+import { useTexts } from '../../app/i18n/i18n';
 
 interface Props {
   title: string;
@@ -12,6 +13,7 @@ interface Props {
 
 /** One slot of a reviewed order: its title over its photograph or the placeholder. */
 export function ReviewDocumentCard({ title, uri }: Props) {
+  const { t } = useTexts();
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
@@ -23,7 +25,7 @@ export function ReviewDocumentCard({ title, uri }: Props) {
             name="description"
             size={70}
             color={AppColors.themeColor}
-            accessibilityLabel={`${title} placeholder`}
+            accessibilityLabel={t('app.photos.placeholderOf', { title })}
           />
         )}
       </View>

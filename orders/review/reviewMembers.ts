@@ -1,6 +1,9 @@
+import type { orders } from '../../app/i18n/en/orders';
+
 /** How one review screen differs from the others. */
 export interface ReviewMember {
-  title: string;
+  /** The screen's title, by its key in the catalogue's order reviews. */
+  title: keyof typeof orders.review;
   /** A slot without a photograph gets a card with a placeholder, or no card at all. */
   showEmptySlots: boolean;
   /** The record's photographs are fetched into the image cache as soon as it arrives. */
@@ -9,22 +12,22 @@ export interface ReviewMember {
 
 export const reviewMembers = {
   DocumentVerificationScreen: {
-    title: 'Order Document Details',
+    title: 'documentVerification',
     showEmptySlots: true,
     prefetch: true,
   },
   CallVerificationScreen: {
-    title: 'Call Verified Order Document',
+    title: 'callVerification',
     showEmptySlots: true,
     prefetch: true,
   },
-  VerifiedOrderScreen: { title: 'Verified Order Document', showEmptySlots: true, prefetch: true },
+  VerifiedOrderScreen: { title: 'verified', showEmptySlots: true, prefetch: true },
   CancelledOrderScreen: {
-    title: 'Cancelled Order Details',
+    title: 'cancelled',
     showEmptySlots: false,
     prefetch: false,
   },
-  CompleteOrderScreen: { title: 'Complete Order Details', showEmptySlots: false, prefetch: false },
+  CompleteOrderScreen: { title: 'complete', showEmptySlots: false, prefetch: false },
 } as const satisfies Record<string, ReviewMember>;
 
 export type ReviewRoute = keyof typeof reviewMembers;

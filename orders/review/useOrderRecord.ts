@@ -9,6 +9,7 @@ import {
   orderDocumentSlots,
   type OfflineOrder,
 } from '../orderDocuments';
+import { t } from '../../app/i18n/i18n';
 
 /** Asks the image cache for every stored photograph of the order, in slot order. */
 function prefetchDocuments(order: OfflineOrder): void {
@@ -33,14 +34,14 @@ export function useOrderRecord(
     request: (token) => fetchOrderDetails(token, orderId),
     onResult: (order) => {
       onOrder(order);
-      if (!order) showAlert('Info', 'No documents found for this order');
+      if (!order) showAlert(t('orders.review.info'), t('orders.review.noDocuments'));
       else if (prefetch) prefetchDocuments(order);
     },
     onFailure: (error) => {
       onOrder(undefined);
       log.error('Error fetching order details:', errorText(error));
-      showAlert('Error', 'Failed to fetch order details');
+      showAlert(t('app.common.error'), t('orders.review.fetchFailed'));
     },
-    onNoToken: () => showAlert('Error', 'Auth token not found'),
+    onNoToken: () => showAlert(t('app.common.error'), t('orders.review.noToken')),
   });
 }
