@@ -250,6 +250,9 @@ describe('PandingOrderScreen: the form', () => {
     ['paste', ' 2500', '2500'],
     ['keys', '15000', '15000'],
     ['keys', '99.⌫5', '95'],
+    ['keys', 'a5', '5'],
+    ['keys', '-13000', '13000'],
+    ['paste', 'a5', ''],
   ])('an amount given by %s as %j keeps %j', (how, text, kept) => {
     open();
     for (const label of ['Down Payment Amount', 'Bill Amount', 'Loan Amount']) {

@@ -16,8 +16,14 @@ function withChange(state: FieldsState, field: FormField, text: string): FieldsS
   if (!filter) return { ...state, values: { ...state.values, [name]: text } };
   const previous = state.values[name];
   // A decimal point typed key by key arrives alone: the digits typed after it, each arriving as
-  // the kept text plus more, are not taken either, until the vendor edits what is shown.
-  if (state.ended.has(name) && text.length > previous.length && text.startsWith(previous)) {
+  // the kept text plus more, are not taken either, until the vendor edits what is shown. A field
+  // still empty holds no figure to end, so a stray key there stops nothing typed after it.
+  if (
+    state.ended.has(name) &&
+    previous !== '' &&
+    text.length > previous.length &&
+    text.startsWith(previous)
+  ) {
     return state;
   }
   const { kept, ended } = filter(text);
