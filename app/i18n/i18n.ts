@@ -1,42 +1,117 @@
-import { createInstance, type ParseKeys } from 'i18next';
 import { useMemo, useSyncExternalStore } from 'react';
 
+import type { Catalogue } from './catalogue';
 import { en } from './english';
 
-/**
- * The one catalogue every text the app shows comes from. English is built in and drawn from the
- * first frame; another language's texts are added when it is chosen (see language.ts).
- */
-export const i18n = createInstance();
+type Section = { readonly [key: string]: string | Section };
 
-void i18n.init({
-  resources: { en: { translation: en } },
-  lng: 'en',
-  fallbackLng: 'en',
-  // English is here already: the first render has its texts without waiting for a promise.
-  initAsync: false,
-  // React escapes what it draws; escaping here would show "&amp;" for a shop named "A & B".
-  interpolation: { escapeValue: false },
-});
+type KeysOf<Texts> = {
+  [Key in keyof Texts & string]: Texts[Key] extends string ? Key : `${Key}.${KeysOf<Texts[Key]>}`;
+}[keyof Texts & string];
+
+type SectionKeysOf<Texts> = {
+  [Key in keyof Texts & string]: Texts[Key] extends string
+    ? never
+    : Key | `${Key}.${SectionKeysOf<Texts[Key]>}`;
+}[keyof Texts & string];
+
+type At<Texts, Key extends string> = Key extends `${infer Head}.${infer Rest}`
+  ? Head extends keyof Texts
+    ? At<Texts[Head], Rest>
+    : never
+  : Key extends keyof Texts
+    ? Texts[Key]
+    : never;
 
 /** The key of one text of the catalogue, e.g. held in a table of a screen's entries. */
-export type TextKey = ParseKeys;
+export type TextKey = KeysOf<Catalogue>;
 
-/** A text of the catalogue in the language shown now, for code outside a component's render. */
-export const t = i18n.t.bind(i18n);
+/** The key of a section of the catalogue, whose texts are read together. */
+export type SectionKey = SectionKeysOf<Catalogue>;
 
-function onLanguageChange(redraw: () => void): () => void {
-  i18n.on('languageChanged', redraw);
-  return () => i18n.off('languageChanged', redraw);
+/** What is filled into a text's `{{name}}` places. */
+export type TextValues = Readonly<Record<string, string | number | null | undefined>>;
+
+export interface Translate {
+  /** A text of the catalogue with `values` filled in. */
+  (key: TextKey, values?: TextValues): string;
+  /** A section of the catalogue, its texts as they stand. */
+  <Key extends SectionKey>(key: Key, options: { returnObjects: true }): At<Catalogue, Key>;
 }
 
-const languageShown = () => i18n.language;
+type Options = TextValues | { returnObjects: true };
 
 /**
- * The catalogue's texts for a component, drawn again whenever the language changes. (The
- * components need no more of a React binding than this, which keeps one off the start-up code.)
+ * The texts of each language held now. English is built in and drawn from the first frame;
+ * another language's texts are added when it is chosen (see language.ts).
  */
+const catalogues = new Map<string, Section>([['en', en]]);
+let language = 'en';
+const redraws = new Set<() => void>();
+
+function entryAt(section: Section | undefined, key: string): string | Section | undefined {
+  let found: string | Section | undefined = section;
+  for (const part of key.split('.')) found = typeof found === 'object' ? found[part] : undefined;
+  return found;
+}
+
+/**
+ * A value handed in is written once as it stands (a name holding "{{x}}" stays so, and React
+ * escapes what it draws); a place no value was handed in for is left as written.
+ */
+export function fill(text: string, values: TextValues | undefined): string {
+  if (!values) return text;
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (place, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name] ?? '') : place,
+  );
+}
+
+/** The entry in `shown`, else the English one, else the key itself, so that a gap shows. */
+function translate(shown: string, key: string, options?: Options): string | Section {
+  const wanted = (entry: string | Section | undefined) =>
+    options?.returnObjects === true ? entry !== undefined : typeof entry === 'string';
+  const found = [catalogues.get(shown), en].map((texts) => entryAt(texts, key)).find(wanted) ?? key;
+  return typeof found === 'string' ? fill(found, options as TextValues | undefined) : found;
+}
+
+const translateIn = (shown: () => string) =>
+  ((key: string, options?: Options) => translate(shown(), key, options)) as Translate;
+
+/** A text of the catalogue in the language shown now, for code outside a component's render. */
+export const t = translateIn(() => language);
+
+/** The catalogue as code outside a component reads it: the language shown and its texts. */
+export const i18n = {
+  get language(): string {
+    return language;
+  },
+  t,
+};
+
+export function hasTexts(code: string): boolean {
+  return catalogues.has(code);
+}
+
+export function addCatalogue(code: string, texts: Catalogue): void {
+  catalogues.set(code, texts);
+}
+
+/** Draws every screen in `code`, whose texts must have been added. */
+export function showLanguage(code: string): void {
+  if (code === language) return;
+  language = code;
+  for (const redraw of [...redraws]) redraw();
+}
+
+function onLanguageChange(redraw: () => void): () => void {
+  redraws.add(redraw);
+  return () => redraws.delete(redraw);
+}
+
+const languageShown = () => language;
+
+/** The catalogue's texts for a component, drawn again whenever the language changes. */
 export function useTexts() {
-  const language = useSyncExternalStore(onLanguageChange, languageShown, languageShown);
-  return useMemo(() => ({ t: i18n.getFixedT(language), i18n }), [language]);
+  const shown = useSyncExternalStore(onLanguageChange, languageShown, languageShown);
+  return useMemo(() => ({ t: translateIn(() => shown), i18n }), [shown]);
 }

@@ -2,7 +2,7 @@ import { deviceLanguages } from '../platform/deviceLanguages';
 import { log } from '../platform/log';
 import * as storage from '../platform/storage';
 import { SettingKeys } from '../platform/storageKeys';
-import { i18n } from './i18n';
+import { addCatalogue, hasTexts, i18n, showLanguage } from './i18n';
 
 export type Language = 'en' | 'hi';
 
@@ -18,16 +18,16 @@ function isLanguage(code: unknown): code is Language {
 
 /** Hindi's texts are fetched only by a vendor who reads them. */
 async function addTexts(language: Language): Promise<void> {
-  if (i18n.hasResourceBundle(language, 'translation')) return;
+  if (hasTexts(language)) return;
   if (language === 'hi') {
     const { hi } = await import('./hindi');
-    i18n.addResourceBundle('hi', 'translation', hi);
+    addCatalogue('hi', hi);
   }
 }
 
 async function show(language: Language): Promise<void> {
   await addTexts(language);
-  await i18n.changeLanguage(language);
+  showLanguage(language);
 }
 
 /** The language drawn now. */
