@@ -6,13 +6,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from './colors';
 import { AppIcon, type AppIconName } from './components/AppIcon';
 import { Home } from './home/Home';
-import { Profiles } from './profile/Profiles';
-import { QrCardScreen } from './qr/QrCardScreen';
+import { lazyScreen } from './loading/lazyScreen';
+import { chunk } from './loading/loader';
 import { spokenTab } from './platform/spokenTab';
 import type { TabParamList } from './routes';
 import { useTexts } from './i18n/i18n';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const otherTabs = chunk(() =>
+  import('./loading/chunks/tabScreens').then((module) => module.tabScreens),
+);
+const QrCardTab = lazyScreen(otherTabs('QRCode')).component;
+const ProfilesTab = lazyScreen(otherTabs('Profiles')).component;
 
 const icons: Record<keyof TabParamList, AppIconName> = {
   Home: 'home',
@@ -61,8 +67,8 @@ export function BottomNavigator() {
         })}
       >
         <Tab.Screen name="Home" component={Home} />
-        <Tab.Screen name="QRCode" component={QrCardScreen} />
-        <Tab.Screen name="Profiles" component={Profiles} />
+        <Tab.Screen name="QRCode" component={QrCardTab} />
+        <Tab.Screen name="Profiles" component={ProfilesTab} />
       </Tab.Navigator>
     </SafeAreaView>
   );

@@ -4,7 +4,7 @@ import type { RouteName } from '../routes';
 import { routeTable } from '../routeTable';
 import { storeToken } from '../session/AuthStore';
 import { TEST_TOKEN } from '../testing/secrets';
-import { preloadLaterScreens } from './loader';
+import { chunk, preloadLaterScreens } from './loader';
 
 // Which status screens' code has run, and the idle moments the preload asked for.
 const mockRan: string[] = [];
@@ -52,4 +52,12 @@ test("the background preload fetches every chunk, then runs one screen's code pe
   }
   expect(mockRan).toEqual(['Blocked', 'FIStatus']);
   expect(steps).toBeGreaterThanOrEqual(chunkScreens);
+});
+
+test('a chunk declared by code that arrived once the preload had begun is fetched while idle', () => {
+  const load = jest.fn(() => Promise.resolve({}));
+  chunk(load);
+  expect(load).not.toHaveBeenCalled();
+  for (let step = mockIdle.shift(); step; step = mockIdle.shift()) step();
+  expect(load).toHaveBeenCalledTimes(1);
 });

@@ -18,6 +18,7 @@ function inIdleTurns(steps: (() => unknown)[]): void {
 
 /** Every chunk's fetch, for the background preload. */
 const chunkFetches: (() => Promise<unknown>)[] = [];
+let preloaded = false;
 /** The chunks a start with a stored sign-in most likely ends on. */
 const signedInStartFetches: (() => Promise<unknown>)[] = [];
 
@@ -41,6 +42,8 @@ export function chunk<M>(load: () => Promise<M>, options: ChunkOptions = {}) {
       return (arrived = module);
     });
   chunkFetches.push(fetchChunk);
+  // A chunk declared by code that arrived after the preload began is fetched as well.
+  if (preloaded) whenIdle(() => fetchChunk().catch(() => undefined));
   if (options.signedInStart) signedInStartFetches.push(fetchChunk);
   return <K extends keyof M>(name: K) => {
     names.push(name);
@@ -59,6 +62,7 @@ const fetchAll = (fetches: (() => Promise<unknown>)[]) =>
 
 /** Fetches every chunk of screens, side by side; one that fails is fetched again when shown. */
 export function preloadLaterScreens(): void {
+  preloaded = true;
   fetchAll(chunkFetches);
 }
 
