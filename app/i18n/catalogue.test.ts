@@ -1,5 +1,5 @@
 import { foreignWords } from '../testing/shownTexts';
-import { en } from './english';
+import { allEnglish as en } from '../testing/english';
 import { hi } from './hindi';
 
 type Section = { [key: string]: string | Section };

@@ -1,4 +1,4 @@
-import type { en } from './english';
+import type { English } from './english';
 
 /** A catalogue section's keys, each holding a text: what another language's section must give. */
 export type TextsLike<Section> = {
@@ -6,4 +6,4 @@ export type TextsLike<Section> = {
 };
 
 /** What every language's catalogue holds: a text for each key of the English one. */
-export type Catalogue = TextsLike<typeof en>;
+export type Catalogue = TextsLike<English>;

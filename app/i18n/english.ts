@@ -1,11 +1,25 @@
 import { app } from './en/app';
+import type { loans } from './en/loans';
+import type { onboarding } from './en/onboarding';
+import type { orders } from './en/orders';
 import { signin } from './en/signin';
-import { status } from './en/status';
-import { support } from './en/support';
-import { loans } from './en/loans';
-import { wallet } from './en/wallet';
-import { onboarding } from './en/onboarding';
-import { orders } from './en/orders';
+import type { status } from './en/status';
+import type { support } from './en/support';
+import type { wallet } from './en/wallet';
+
+/**
+ * The English sections drawn before any screen chunk arrives: the shared pieces and the sign-in.
+ * Each other subsystem's section comes with its chunk of screens (app/loading/chunks), which adds
+ * it through `addEnglish`.
+ */
+export const en = { app, signin };
 
 /** The English catalogue, one section for the shared pieces and one for each subsystem. */
-export const en = { app, signin, status, support, loans, wallet, onboarding, orders };
+export type English = typeof startupEnglish & {
+  status: typeof status;
+  support: typeof support;
+  loans: typeof loans;
+  wallet: typeof wallet;
+  onboarding: typeof onboarding;
+  orders: typeof orders;
+};

@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import type { Catalogue } from './catalogue';
-import { en } from './english';
+import { en, type English } from './english';
 
 type Section = { readonly [key: string]: string | Section };
 
@@ -42,10 +42,18 @@ export interface Translate {
 type Options = TextValues | { returnObjects: true };
 
 /**
- * The texts of each language held now. English is built in and drawn from the first frame;
- * another language's texts are added when it is chosen (see language.ts).
+ * The texts of each language held now. English is built in and drawn from the first frame, each
+ * subsystem's section arriving with its chunk of screens; another language's texts are added when
+ * it is chosen (see language.ts).
  */
-const catalogues = new Map<string, Section>([['en', en]]);
+let english: Section = en;
+const catalogues = new Map<string, Section>([['en', english]]);
+
+/** Adds the English sections of a chunk of screens, before any of its screens is drawn. */
+export function addEnglish(sections: Partial<English>): void {
+  english = { ...english, ...sections };
+  catalogues.set('en', english);
+}
 let language = 'en';
 const redraws = new Set<() => void>();
 
@@ -70,7 +78,8 @@ export function fill(text: string, values: TextValues | undefined): string {
 function translate(shown: string, key: string, options?: Options): string | Section {
   const wanted = (entry: string | Section | undefined) =>
     options?.returnObjects === true ? entry !== undefined : typeof entry === 'string';
-  const found = [catalogues.get(shown), en].map((texts) => entryAt(texts, key)).find(wanted) ?? key;
+  const found =
+    [catalogues.get(shown), english].map((texts) => entryAt(texts, key)).find(wanted) ?? key;
   return typeof found === 'string' ? fill(found, options as TextValues | undefined) : found;
 }
 

@@ -4,6 +4,8 @@ import { afterAll, afterEach, beforeAll, expect, jest } from '@jest/globals';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { addEnglish } from '../i18n/i18n';
+import { allEnglish } from './english';
 import { clearFiles } from './fileSystemMock';
 import { capturedLog, captureConsole, captureLog, consoleLines } from './logCapture';
 import { TEST_OTP, TEST_TOKEN } from './secrets';
@@ -40,6 +42,9 @@ jest.mock('expo-font', () => ({
 // Work waiting for an idle moment (the background preload) is left out of the screens' tests, where
 // it would run after its test file had ended; the preload's own tests hand it idle moments.
 jest.mock('../loading/whenIdle', () => ({ whenIdle: () => undefined }));
+
+// In the app each chunk of screens brings its texts; suites draw screens without their chunk.
+addEnglish(allEnglish);
 
 captureLog();
 captureConsole();

@@ -2,6 +2,13 @@
 // whatever two chunks share is loaded with the start-up code, and the list library is by far the
 // largest such piece.
 // Each screen's code runs when it is first wanted, not all at the chunk's arrival in one long task.
+import { addEnglish } from '../../i18n/i18n';
+import { orders } from '../../i18n/en/orders';
+import { wallet } from '../../i18n/en/wallet';
+
+// The texts of these screens come with them.
+addEnglish({ orders, wallet });
+
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when first wanted */
 export const listScreens = {
   get HoldOrderReasonScreen() {

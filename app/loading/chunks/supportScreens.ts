@@ -1,5 +1,11 @@
 // The support and policy screens, fetched together the first time one of them is needed.
 // Each screen's code runs when it is first wanted, not all at the chunk's arrival in one long task.
+import { addEnglish } from '../../i18n/i18n';
+import { support } from '../../i18n/en/support';
+
+// The texts of these screens come with them.
+addEnglish({ support });
+
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when first wanted */
 export const supportScreens = {
   get ComplainBox() {
