@@ -15,7 +15,7 @@ import type { wallet } from './en/wallet';
 export const en = { app, signin };
 
 /** The English catalogue, one section for the shared pieces and one for each subsystem. */
-export type English = typeof startupEnglish & {
+export type English = typeof en & {
   status: typeof status;
   support: typeof support;
   loans: typeof loans;
