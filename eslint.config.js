@@ -118,6 +118,10 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'data/*', 'android/*', 'ios/*', '.expo/*', 'test-results/*'] },
   {
+    // @app/… (tsconfig.json's paths) resolves to app/, so the zones below see where it leads.
+    settings: { 'import/resolver': { typescript: { project: 'tsconfig.json' }, node: true } },
+  },
+  {
     files: ['**/*.{ts,tsx,js}'],
     rules: boundaries([...otherSubsystems, platformStandsAlone]),
   },
@@ -155,6 +159,19 @@ module.exports = defineConfig([
         'error',
         ...paletteOnly['no-restricted-syntax'].slice(1),
         ...catalogueSelectors,
+      ],
+    },
+  },
+  {
+    files: [`{${subsystems.join(',')}}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(\\.\\./)+app(/|$)', message: 'A subsystem imports app/ as @app/….' },
+          ],
+        },
       ],
     },
   },

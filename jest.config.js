@@ -1,6 +1,9 @@
 const msw =
   'msw|@mswjs|rettime|until-async|@open-draft|headers-polyfill|strict-event-emitter|outvariant|is-node-process';
 
+// The app's own folder is imported as @app/… (tsconfig.json's paths), also by the tools that load app code.
+const appAlias = { '^@app/(.*)$': '<rootDir>/app/$1' };
+
 // The app's suites run under the iOS preset; hardware-back behaviour exists only on Android,
 // so `*.android.test.*` files run under the Android preset instead.
 const appProject = {
@@ -10,7 +13,10 @@ const appProject = {
   roots: ['<rootDir>'],
   setupFiles: ['<rootDir>/app/testing/setupGlobals.ts'],
   setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
-  moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    ...appAlias,
+  },
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|${msw}))`,
@@ -46,6 +52,7 @@ module.exports = {
       displayName: 'tooling',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
+      moduleNameMapper: appAlias,
       transform: { '\\.ts$': 'babel-jest' },
     },
   ],

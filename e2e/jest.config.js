@@ -5,6 +5,7 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testEnvironment: 'node',
   transform: { '\\.ts$': 'babel-jest' },
+  moduleNameMapper: { '^@app/(.*)$': '<rootDir>/app/$1' },
   // Cold Chromium start plus a 4x slower page under load can take tens of seconds.
   testTimeout: 120000,
 };

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { HttpResponse } from 'msw';
 import { ActivityIndicator, Alert } from 'react-native';
 
-import { AppColors } from '../app/colors';
-import { StorageKeys } from '../app/platform/storageKeys';
-import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, navigateScreensWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { recordRequests } from '../app/testing/server';
+import { AppColors } from '@app/colors';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, navigateScreensWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { recordRequests } from '@app/testing/server';
 import { EmiCalculator } from './EmiCalculator';
 import {
   busyLook,

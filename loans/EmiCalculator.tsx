@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, FontFamily } from '../app/colors';
-import { Button } from '../app/components/Button';
-import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
+import { AppColors, FontFamily } from '@app/colors';
+import { Button } from '@app/components/Button';
+import { ScreenTitleBar } from '@app/components/ScreenTitleBar';
 import { PriceCard } from './components/PriceCard';
 import { ScheduleBusy } from './components/ScheduleBusy';
 import { ScheduleTable } from './components/ScheduleTable';
 import { useEmiCalculator } from './useEmiCalculator';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 export function EmiCalculator() {
   const { t } = useTexts();

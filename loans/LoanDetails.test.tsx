@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { HttpResponse } from 'msw';
 import { Alert, ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors } from '../app/colors';
-import { StorageKeys } from '../app/platform/storageKeys';
-import { routeTable } from '../app/routeTable';
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { recordRequests } from '../app/testing/server';
+import { AppColors } from '@app/colors';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { routeTable } from '@app/routeTable';
+import type { RootStackParamList, RouteName } from '@app/routes';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { recordRequests } from '@app/testing/server';
 import { LoanDetails } from './LoanDetails';
 import {
   busyLook,

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../app/colors';
-import { Button } from '../app/components/Button';
-import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
-import type { ScreenProps } from '../app/routes';
+import { AppColors } from '@app/colors';
+import { Button } from '@app/components/Button';
+import { ScreenTitleBar } from '@app/components/ScreenTitleBar';
+import type { ScreenProps } from '@app/routes';
 import { PriceCard } from './components/PriceCard';
 import { ProductTypeChoice, type ProductType } from './components/ProductTypeChoice';
 import { ScheduleBusy } from './components/ScheduleBusy';
 import { ScheduleTable } from './components/ScheduleTable';
 import { shownValue } from './components/shownValue';
 import { useLoanSchedule } from './useLoanSchedule';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 // Room at the end of the scroll area, so that the fixed "Next" bar never hides the last item.
 const NEXT_BAR_ROOM = 100;

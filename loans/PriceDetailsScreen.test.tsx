@@ -1,12 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppIcon } from '../app/components/AppIcon';
-import { routeTable } from '../app/routeTable';
-import { storeToken } from '../app/session/AuthStore';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { recordRequests } from '../app/testing/server';
+import { AppIcon } from '@app/components/AppIcon';
+import { routeTable } from '@app/routeTable';
+import { storeToken } from '@app/session/AuthStore';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { recordRequests } from '@app/testing/server';
 import { PriceDetailsScreen } from './PriceDetailsScreen';
 import { drawnRows } from './testing/schedule';
 

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily } from '../app/colors';
-import { AppIcon, type AppIconName } from '../app/components/AppIcon';
-import type { ScreenProps } from '../app/routes';
+import { AppColors, FontFamily } from '@app/colors';
+import { AppIcon, type AppIconName } from '@app/components/AppIcon';
+import type { ScreenProps } from '@app/routes';
 import { Table, type TableColumn } from './components/ScheduleTable';
-import { t, useTexts } from '../app/i18n/i18n';
+import { t, useTexts } from '@app/i18n/i18n';
 
 interface SampleRow {
   id: string;

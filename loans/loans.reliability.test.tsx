@@ -3,8 +3,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
 import {
   anyJson,
   asObject,
@@ -18,10 +18,10 @@ import {
   textField,
   type ServedReply,
   watchDrawErrors,
-} from '../app/testing/replies';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API } from '../app/testing/server';
+} from '@app/testing/replies';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API } from '@app/testing/server';
 import { EmiCalculator } from './EmiCalculator';
 import { LoanDetails } from './LoanDetails';
 import { useEmiCalculator } from './useEmiCalculator';

@@ -1,6 +1,6 @@
-import { apiUrl, Endpoints } from '../app/api/endpoints';
-import { bearerHeader, httpClient, replyObject } from '../app/api/http';
-import { isRecord, type Reply } from '../app/api/reply';
+import { apiUrl, Endpoints } from '@app/api/endpoints';
+import { bearerHeader, httpClient, replyObject } from '@app/api/http';
+import { isRecord, type Reply } from '@app/api/reply';
 
 /** One monthly instalment as the server sends it. */
 export interface InstalmentRow {

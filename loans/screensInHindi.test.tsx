@@ -2,12 +2,12 @@ import { jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { drawInHindi } from '../app/testing/hindi';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { recordServerTexts, untranslated } from '../app/testing/shownTexts';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { drawInHindi } from '@app/testing/hindi';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { recordServerTexts, untranslated } from '@app/testing/shownTexts';
 import { EmiCalculator } from './EmiCalculator';
 import { LoanDetails } from './LoanDetails';
 import { PriceDetailsScreen } from './PriceDetailsScreen';

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 
-import { showAlert } from '../app/platform/alerts';
-import { errorText, log } from '../app/platform/log';
-import { useSend } from '../app/useSend';
-import { textOf } from '../app/api/reply';
-import { getToken } from '../app/session/AuthStore';
+import { showAlert } from '@app/platform/alerts';
+import { errorText, log } from '@app/platform/log';
+import { useSend } from '@app/useSend';
+import { textOf } from '@app/api/reply';
+import { getToken } from '@app/session/AuthStore';
 import {
   fetchRepaymentSchedule,
   scheduleRows,
   type InstalmentRow,
   type ScheduleReply,
 } from './loansApi';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 /** The typed amount and tenure, and the schedule the server last computed for them. */
 export function useEmiCalculator() {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { showAlert } from '../app/platform/alerts';
-import { errorText, log } from '../app/platform/log';
-import { textOf } from '../app/api/reply';
-import { useSignedInLoad } from '../app/api/useScreenLoad';
+import { showAlert } from '@app/platform/alerts';
+import { errorText, log } from '@app/platform/log';
+import { textOf } from '@app/api/reply';
+import { useSignedInLoad } from '@app/api/useScreenLoad';
 import {
   fetchRepaymentSchedule,
   orderScheduleRequest,
@@ -11,7 +11,7 @@ import {
   type InstalmentRow,
   type ScheduleReply,
 } from './loansApi';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 interface Order {
   orderamout?: string | number | null;

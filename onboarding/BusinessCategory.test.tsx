@@ -4,12 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, recordRequests, server } from '../app/testing/server';
-import { toasts } from '../app/testing/toasts';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, recordRequests, server } from '@app/testing/server';
+import { toasts } from '@app/testing/toasts';
 import { BusinessCategory } from './BusinessCategory';
 import { UpdateBusinessCategory } from './UpdateBusinessCategory';
 

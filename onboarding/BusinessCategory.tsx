@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../app/colors';
-import { Button } from '../app/components/Button';
-import type { ScreenProps } from '../app/routes';
+import { AppColors } from '@app/colors';
+import { Button } from '@app/components/Button';
+import type { ScreenProps } from '@app/routes';
 import { CategoryGrid } from './components/CategoryGrid';
-import { ScreenSpinner } from '../app/components/ScreenSpinner';
+import { ScreenSpinner } from '@app/components/ScreenSpinner';
 import { useBusinessCategories } from './useBusinessCategories';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 const BUTTON_ROOM = 72;
 

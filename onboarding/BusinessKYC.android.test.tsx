@@ -5,10 +5,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
+import { StorageKeys } from '@app/platform/storageKeys';
+import type { RootStackParamList, ScreenProps } from '@app/routes';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
 import { BusinessKYC } from './BusinessKYC';
 import { fieldValue, fillIn, press } from './testing/form';
 import { businessForm } from './testing/values';

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
 import { BusinessKYC } from './BusinessKYC';
 import { bannerText, fieldValue, fillIn, press } from './testing/form';
 import { businessForm } from './testing/values';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { DraftNotice } from '../app/drafts/DraftNotice';
-import { log } from '../app/platform/log';
-import { getItem } from '../app/platform/storage';
-import { StorageKeys } from '../app/platform/storageKeys';
-import type { BusinessDetailsParams, ScreenProps } from '../app/routes';
+import { DraftNotice } from '@app/drafts/DraftNotice';
+import { log } from '@app/platform/log';
+import { getItem } from '@app/platform/storage';
+import { StorageKeys } from '@app/platform/storageKeys';
+import type { BusinessDetailsParams, ScreenProps } from '@app/routes';
 import { validateFields } from './businessValidation';
 import { FloatingLabelInput } from './components/FloatingLabelInput';
 import { MessageBanner } from './components/MessageBanner';
@@ -13,7 +13,7 @@ import { OnboardingFrame } from './components/OnboardingFrame';
 import { useMessageBanner } from './components/useMessageBanner';
 import { digitsOnly, upperCase } from './inputFilters';
 import { reopenSteps, useOnboardingDraft } from './onboardingDraft';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 export function BusinessKYC({ navigation }: ScreenProps<'BusinessKYC'>) {
   const { t } = useTexts();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { recordRequests } from '../app/testing/server';
+import { recordRequests } from '@app/testing/server';
 import { EditBank } from './EditBank';
 import { fieldValue, fillIn, press } from './testing/form';
 

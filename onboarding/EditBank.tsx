@@ -10,10 +10,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { AppColors } from '../app/colors';
-import { keyboardBehavior } from '../app/platform/keyboard';
-import type { onboarding } from '../app/i18n/en/onboarding';
-import { useTexts } from '../app/i18n/i18n';
+import { AppColors } from '@app/colors';
+import { keyboardBehavior } from '@app/platform/keyboard';
+import type { onboarding } from '@app/i18n/en/onboarding';
+import { useTexts } from '@app/i18n/i18n';
 
 type Field = keyof Omit<typeof onboarding.editBank, 'save'>;
 

@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Alert, View } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, recordRequests, server } from '../app/testing/server';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, recordRequests, server } from '@app/testing/server';
 import { ExecutiveDetails } from './ExecutiveDetails';
 import { bannerText, press } from './testing/form';
 import { bankParams } from './testing/values';

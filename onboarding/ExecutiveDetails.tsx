@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { AppColors } from '../app/colors';
-import { DraftNotice } from '../app/drafts/DraftNotice';
-import type { ScreenProps } from '../app/routes';
+import { AppColors } from '@app/colors';
+import { DraftNotice } from '@app/drafts/DraftNotice';
+import type { ScreenProps } from '@app/routes';
 import { ListDropdown } from './components/ListDropdown';
 import { MessageBanner } from './components/MessageBanner';
 import { OnboardingFrame } from './components/OnboardingFrame';
@@ -11,7 +11,7 @@ import { useMessageBanner } from './components/useMessageBanner';
 import { useOnboardingDraft } from './onboardingDraft';
 import { bankKeys, passOn } from './onboardingParams';
 import { useExecutiveLists } from './useExecutiveLists';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 export function ExecutiveDetails({ navigation, route }: ScreenProps<'ExecutiveDetails'>) {
   const { t } = useTexts();

@@ -2,13 +2,8 @@ import { jest } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
-import {
-  alert,
-  answerChooser,
-  lastAlertButtons,
-  pickFromGallery,
-} from '../app/testing/photoChooser';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
+import { alert, answerChooser, lastAlertButtons, pickFromGallery } from '@app/testing/photoChooser';
 import { KYCDocuments } from './KYCDocuments';
 import { kycSlots } from './kycSlots';
 import { executiveParams } from './testing/values';

@@ -1,13 +1,13 @@
-import { DraftNotice } from '../app/drafts/DraftNotice';
-import { DocumentSlotGrid } from '../app/photos/DocumentSlotGrid';
-import { usePhotoMap } from '../app/photos/usePhotoMap';
-import { showAlert } from '../app/platform/alerts';
-import type { ScreenProps } from '../app/routes';
+import { DraftNotice } from '@app/drafts/DraftNotice';
+import { DocumentSlotGrid } from '@app/photos/DocumentSlotGrid';
+import { usePhotoMap } from '@app/photos/usePhotoMap';
+import { showAlert } from '@app/platform/alerts';
+import type { ScreenProps } from '@app/routes';
 import { OnboardingFrame } from './components/OnboardingFrame';
 import { kycSlots } from './kycSlots';
 import { ONBOARDING_FORM, slotPhotos, useOnboardingDraft } from './onboardingDraft';
 import { executiveKeys, passOn } from './onboardingParams';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 const kycKeys = kycSlots.map(({ key }) => String(key));
 

@@ -2,20 +2,20 @@ import { jest } from '@jest/globals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
-import { formEntries, type FormEntry } from '../app/testing/formEntries';
-import { alert, pickFromGallery } from '../app/testing/photoChooser';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, recordRequests, server } from '../app/testing/server';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
+import { formEntries, type FormEntry } from '@app/testing/formEntries';
+import { alert, pickFromGallery } from '@app/testing/photoChooser';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, recordRequests, server } from '@app/testing/server';
 import { OtherDocuments } from './OtherDocuments';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('../app/platform/filePart', () =>
+jest.mock('@app/platform/filePart', () =>
   jest
-    .requireActual<typeof import('../app/testing/formEntries')>('../app/testing/formEntries')
+    .requireActual<typeof import('@app/testing/formEntries')>('@app/testing/formEntries')
     .inspectableFilePart(),
 );
 

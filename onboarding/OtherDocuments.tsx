@@ -1,13 +1,13 @@
-import { Loader } from '../app/components/Loader';
-import { DraftNotice } from '../app/drafts/DraftNotice';
-import { DocumentSlotGrid } from '../app/photos/DocumentSlotGrid';
-import { usePhotoMap } from '../app/photos/usePhotoMap';
-import type { ScreenProps } from '../app/routes';
+import { Loader } from '@app/components/Loader';
+import { DraftNotice } from '@app/drafts/DraftNotice';
+import { DocumentSlotGrid } from '@app/photos/DocumentSlotGrid';
+import { usePhotoMap } from '@app/photos/usePhotoMap';
+import type { ScreenProps } from '@app/routes';
 import { OnboardingFrame } from './components/OnboardingFrame';
 import { otherDocumentSlots } from './kycSlots';
 import { ONBOARDING_FORM, slotPhotos, useOnboardingDraft } from './onboardingDraft';
 import { useSubmitKyc } from './useSubmitKyc';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 const otherKeys = otherDocumentSlots.map(({ key }) => String(key));
 

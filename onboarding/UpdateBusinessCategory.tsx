@@ -1,14 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../app/colors';
-import { Button } from '../app/components/Button';
-import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
-import type { ScreenProps } from '../app/routes';
+import { AppColors } from '@app/colors';
+import { Button } from '@app/components/Button';
+import { ScreenTitleBar } from '@app/components/ScreenTitleBar';
+import type { ScreenProps } from '@app/routes';
 import { CategoryGrid } from './components/CategoryGrid';
-import { ScreenSpinner } from '../app/components/ScreenSpinner';
+import { ScreenSpinner } from '@app/components/ScreenSpinner';
 import { useBusinessCategories } from './useBusinessCategories';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 export function UpdateBusinessCategory({ navigation }: ScreenProps<'UpdateBusinessCategory'>) {
   const { t } = useTexts();

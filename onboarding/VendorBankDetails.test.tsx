@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { BusinessDetailsParams } from '../app/routes';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import type { BusinessDetailsParams } from '@app/routes';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
 import { bannerText, fieldValue, fillIn, press } from './testing/form';
 import { businessParams } from './testing/values';
 import { VendorBankDetails } from './VendorBankDetails';

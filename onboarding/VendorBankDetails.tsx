@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { DraftNotice } from '../app/drafts/DraftNotice';
-import type { ScreenProps } from '../app/routes';
+import { DraftNotice } from '@app/drafts/DraftNotice';
+import type { ScreenProps } from '@app/routes';
 import { bankDetailsError } from './bankValidation';
 import { FloatingLabelInput } from './components/FloatingLabelInput';
 import { MessageBanner } from './components/MessageBanner';
@@ -10,7 +10,7 @@ import { useMessageBanner } from './components/useMessageBanner';
 import { digitsOnly } from './inputFilters';
 import { useOnboardingDraft } from './onboardingDraft';
 import { businessKeys, passOn } from './onboardingParams';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 export function VendorBankDetails({ navigation, route }: ScreenProps<'VendorBankDetails'>) {
   const { t } = useTexts();

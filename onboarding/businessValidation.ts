@@ -1,6 +1,6 @@
-import type { BusinessDetailsParams } from '../app/routes';
+import type { BusinessDetailsParams } from '@app/routes';
 import { isValidGstin } from './gstin';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TEN_DIGITS = /^[0-9]{10}$/;

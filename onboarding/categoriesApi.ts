@@ -1,7 +1,7 @@
-import { ApiBaseUrl } from '../app/config';
-import { isRecord, textOf, type Reply } from '../app/api/reply';
-import { apiUrl, Endpoints } from '../app/api/endpoints';
-import { bearerHeader, httpClient, replyObject } from '../app/api/http';
+import { ApiBaseUrl } from '@app/config';
+import { isRecord, textOf, type Reply } from '@app/api/reply';
+import { apiUrl, Endpoints } from '@app/api/endpoints';
+import { bearerHeader, httpClient, replyObject } from '@app/api/http';
 
 export interface CategoryEntry {
   id: string;

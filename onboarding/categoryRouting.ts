@@ -1,4 +1,4 @@
-import { destinationForStatus, type JourneyDestination } from '../app/journey';
+import { destinationForStatus, type JourneyDestination } from '@app/journey';
 
 export type AfterCategoriesRoute = Exclude<JourneyDestination, { name: 'Login' }>;
 

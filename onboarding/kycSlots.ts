@@ -1,4 +1,4 @@
-import { documentSlot, type DocumentSlot } from '../app/photos/documentSlot';
+import { documentSlot, type DocumentSlot } from '@app/photos/documentSlot';
 
 /** The nine required photographs, in display order. */
 export const kycSlots: readonly DocumentSlot[] = [

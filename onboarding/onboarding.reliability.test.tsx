@@ -3,8 +3,8 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
 import {
   asObject,
   delivered,
@@ -17,11 +17,11 @@ import {
   textField,
   type ServedReply,
   watchDrawErrors,
-} from '../app/testing/replies';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API } from '../app/testing/server';
-import { toasts } from '../app/testing/toasts';
+} from '@app/testing/replies';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API } from '@app/testing/server';
+import { toasts } from '@app/testing/toasts';
 import { BusinessCategory } from './BusinessCategory';
 import { routeAfterCategories } from './categoryRouting';
 import { useBusinessCategories } from './useBusinessCategories';

@@ -1,5 +1,5 @@
-import { apiUrl, Endpoints } from '../app/api/endpoints';
-import { bearerHeader, httpClient, replyObject } from '../app/api/http';
+import { apiUrl, Endpoints } from '@app/api/endpoints';
+import { bearerHeader, httpClient, replyObject } from '@app/api/http';
 
 export interface ListReply<Entry> {
   success?: boolean;

@@ -3,15 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { writeDraftPart } from '../app/drafts/drafts';
-import { StorageKeys } from '../app/platform/storageKeys';
-import type { OtherDocumentsParams } from '../app/routes';
-import { storedFiles } from '../app/testing/fileSystemMock';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
-import { alert, pickFromGallery } from '../app/testing/photoChooser';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, server } from '../app/testing/server';
+import { writeDraftPart } from '@app/drafts/drafts';
+import { StorageKeys } from '@app/platform/storageKeys';
+import type { OtherDocumentsParams } from '@app/routes';
+import { storedFiles } from '@app/testing/fileSystemMock';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
+import { alert, pickFromGallery } from '@app/testing/photoChooser';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, server } from '@app/testing/server';
 import { BusinessKYC } from './BusinessKYC';
 import { kycSlots } from './kycSlots';
 import { OtherDocuments } from './OtherDocuments';
@@ -20,9 +20,9 @@ import { bankParams, businessForm, businessParams, executiveParams } from './tes
 import { VendorBankDetails } from './VendorBankDetails';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('../app/platform/filePart', () =>
+jest.mock('@app/platform/filePart', () =>
   jest
-    .requireActual<typeof import('../app/testing/formEntries')>('../app/testing/formEntries')
+    .requireActual<typeof import('@app/testing/formEntries')>('@app/testing/formEntries')
     .inspectableFilePart(),
 );
 

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { StoredDraft } from '../app/drafts/drafts';
-import { useFormDraft } from '../app/drafts/useFormDraft';
-import type { PhotoMap, RootStackParamList } from '../app/routes';
+import type { StoredDraft } from '@app/drafts/drafts';
+import { useFormDraft } from '@app/drafts/useFormDraft';
+import type { PhotoMap, RootStackParamList } from '@app/routes';
 import { bankDetailsError } from './bankValidation';
 import { validateFields } from './businessValidation';
 import { kycSlots } from './kycSlots';

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { drawInHindi } from '../app/testing/hindi';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, server } from '../app/testing/server';
-import { recordServerTexts, untranslated } from '../app/testing/shownTexts';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { drawInHindi } from '@app/testing/hindi';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, server } from '@app/testing/server';
+import { recordServerTexts, untranslated } from '@app/testing/shownTexts';
 import { BusinessCategory } from './BusinessCategory';
 import { BusinessKYC } from './BusinessKYC';
 import { EditBank } from './EditBank';

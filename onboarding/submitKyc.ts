@@ -1,9 +1,9 @@
-import { appendPhotoParts } from '../app/photos/multipart';
-import type { OtherDocumentsParams, PhotoMap } from '../app/routes';
-import type { Reply } from '../app/api/reply';
-import { apiUrl, Endpoints } from '../app/api/endpoints';
-import { replyObject } from '../app/api/http';
-import { postMultipart } from '../app/api/postMultipart';
+import { appendPhotoParts } from '@app/photos/multipart';
+import type { OtherDocumentsParams, PhotoMap } from '@app/routes';
+import type { Reply } from '@app/api/reply';
+import { apiUrl, Endpoints } from '@app/api/endpoints';
+import { replyObject } from '@app/api/http';
+import { postMultipart } from '@app/api/postMultipart';
 
 // The shop's location is not asked for; every submission carries these placeholders.
 const fixedLocation = {

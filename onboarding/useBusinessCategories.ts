@@ -1,16 +1,16 @@
 import { useState } from 'react';
 
-import { showAlert } from '../app/platform/alerts';
-import { errorText, log } from '../app/platform/log';
-import type { ScreenProps } from '../app/routes';
-import { showToast } from '../app/toast';
-import { useSend } from '../app/useSend';
-import { textOf } from '../app/api/reply';
-import { useSignedInLoad } from '../app/api/useScreenLoad';
-import { getVendorId } from '../app/session/AuthStore';
+import { showAlert } from '@app/platform/alerts';
+import { errorText, log } from '@app/platform/log';
+import type { ScreenProps } from '@app/routes';
+import { showToast } from '@app/toast';
+import { useSend } from '@app/useSend';
+import { textOf } from '@app/api/reply';
+import { useSignedInLoad } from '@app/api/useScreenLoad';
+import { getVendorId } from '@app/session/AuthStore';
 import { fetchCategoryList, storeCategories, type CategoryEntry } from './categoriesApi';
 import { routeAfterCategories } from './categoryRouting';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 type Navigation = ScreenProps<'BusinessCategory' | 'UpdateBusinessCategory'>['navigation'];
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { showAlert } from '../app/platform/alerts';
-import { errorText, log } from '../app/platform/log';
-import { textOf } from '../app/api/reply';
-import { useSignedInLoad } from '../app/api/useScreenLoad';
+import { showAlert } from '@app/platform/alerts';
+import { errorText, log } from '@app/platform/log';
+import { textOf } from '@app/api/reply';
+import { useSignedInLoad } from '@app/api/useScreenLoad';
 import type { ListEntry } from './components/ListDropdown';
 import {
   fetchAreas,
@@ -12,7 +12,7 @@ import {
   type ListReply,
   type ShopArea,
 } from './onboardingApi';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 interface ListSource<Entry> {
   request: (token: string) => Promise<ListReply<Entry>>;

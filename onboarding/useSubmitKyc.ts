@@ -1,16 +1,16 @@
 import { useState } from 'react';
 
-import { showAlert } from '../app/platform/alerts';
-import { errorText, log } from '../app/platform/log';
-import type { OtherDocumentsParams, PhotoMap, ScreenProps } from '../app/routes';
-import { useSend } from '../app/useSend';
-import { isHttpFailure } from '../app/api/http';
-import { wasCancelled } from '../app/api/postMultipart';
-import { textOf } from '../app/api/reply';
-import { useUploadStop } from '../app/api/useUploadStop';
-import { getToken, getVendorId } from '../app/session/AuthStore';
+import { showAlert } from '@app/platform/alerts';
+import { errorText, log } from '@app/platform/log';
+import type { OtherDocumentsParams, PhotoMap, ScreenProps } from '@app/routes';
+import { useSend } from '@app/useSend';
+import { isHttpFailure } from '@app/api/http';
+import { wasCancelled } from '@app/api/postMultipart';
+import { textOf } from '@app/api/reply';
+import { useUploadStop } from '@app/api/useUploadStop';
+import { getToken, getVendorId } from '@app/session/AuthStore';
 import { kycForm, storeBusiness } from './submitKyc';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 type Navigation = ScreenProps<'OtherDocuments'>['navigation'];
 

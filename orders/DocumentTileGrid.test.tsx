@@ -4,10 +4,10 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
 import glyphMap from '../assets/fonts/AppIcons.json';
-import type { AppIconName } from '../app/components/AppIcon';
-import { usePhotoMap } from '../app/photos/usePhotoMap';
-import type { PhotoMap } from '../app/routes';
-import { answerChooser, pickFromGallery } from '../app/testing/photoChooser';
+import type { AppIconName } from '@app/components/AppIcon';
+import { usePhotoMap } from '@app/photos/usePhotoMap';
+import type { PhotoMap } from '@app/routes';
+import { answerChooser, pickFromGallery } from '@app/testing/photoChooser';
 import { DocumentTileGrid } from './DocumentTileGrid';
 import { orderDocumentSlots, type OrderDocumentSlot } from './orderDocuments';
 

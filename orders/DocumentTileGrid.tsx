@@ -1,7 +1,7 @@
-import type { AppIconName } from '../app/components/AppIcon';
-import { DocumentSlotGrid } from '../app/photos/DocumentSlotGrid';
-import type { SlotKey } from '../app/photos/documentSlot';
-import type { PhotoMap } from '../app/routes';
+import type { AppIconName } from '@app/components/AppIcon';
+import { DocumentSlotGrid } from '@app/photos/DocumentSlotGrid';
+import type { SlotKey } from '@app/photos/documentSlot';
+import type { PhotoMap } from '@app/routes';
 import type { OrderDocumentSlot } from './orderDocuments';
 
 interface Props {

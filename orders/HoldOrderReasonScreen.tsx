@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../app/colors';
-import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
-import type { ScreenProps } from '../app/routes';
-import { useTexts } from '../app/i18n/i18n';
+import { AppColors } from '@app/colors';
+import { ScreenTitleBar } from '@app/components/ScreenTitleBar';
+import type { ScreenProps } from '@app/routes';
+import { useTexts } from '@app/i18n/i18n';
 
 export function HoldOrderReasonScreen({ navigation, route }: ScreenProps<'HoldOrderReasonScreen'>) {
   const { t } = useTexts();

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Endpoints } from '../app/api/endpoints';
-import { useSignedInLoad } from '../app/api/useScreenLoad';
-import { AppColors } from '../app/colors';
-import { Button } from '../app/components/Button';
-import { Loader } from '../app/components/Loader';
-import { DraftNotice } from '../app/drafts/DraftNotice';
-import { errorText, log } from '../app/platform/log';
-import { usePhotoMap } from '../app/photos/usePhotoMap';
-import type { ScreenProps } from '../app/routes';
+import { Endpoints } from '@app/api/endpoints';
+import { useSignedInLoad } from '@app/api/useScreenLoad';
+import { AppColors } from '@app/colors';
+import { Button } from '@app/components/Button';
+import { Loader } from '@app/components/Loader';
+import { DraftNotice } from '@app/drafts/DraftNotice';
+import { errorText, log } from '@app/platform/log';
+import { usePhotoMap } from '@app/photos/usePhotoMap';
+import type { ScreenProps } from '@app/routes';
 import { DocumentTileGrid } from './DocumentTileGrid';
 import { formButton } from './form/formButton';
 import { FormSection } from './form/FormSection';
@@ -24,7 +24,7 @@ import { useGuarantorOtp } from './guarantor/useGuarantorOtp';
 import { holdDetailSections, holdMobileField, holdPlaceholderOf } from './hold/holdFields';
 import { recordFields, recordPhotos } from './hold/recordValues';
 import { fetchOrderDetails, orderDocumentSlots, type OfflineOrder } from './orderDocuments';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 export function HoldOrderScreen({ navigation, route }: ScreenProps<'HoldOrderScreen'>) {
   const { t } = useTexts();

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { ActivityIndicator, Alert } from 'react-native';
 
-import type { BarcodeCameraProps } from '../app/platform/barcodeCameraTypes';
-import { openCameraSettings } from '../app/platform/barcodeCamera';
-import { StorageKeys } from '../app/platform/storageKeys';
-import type { RootStackParamList } from '../app/routes';
-import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { recordRequests } from '../app/testing/server';
+import type { BarcodeCameraProps } from '@app/platform/barcodeCameraTypes';
+import { openCameraSettings } from '@app/platform/barcodeCamera';
+import { StorageKeys } from '@app/platform/storageKeys';
+import type { RootStackParamList } from '@app/routes';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { recordRequests } from '@app/testing/server';
 import { IMEScreen } from './IMEScreen';
 import {
   ADD_IMEI_URL,
@@ -31,7 +31,7 @@ const mockNavigation = navigateScreensWith(fakeNavigation());
 // The camera stands in for the phone's or the browser's: a test reads barcodes through the props
 // of the one shown, and counts how often one was opened (each opening asks the permission).
 const mockCamera: { shown?: BarcodeCameraProps; opened: number } = { opened: 0 };
-jest.mock('../app/platform/barcodeCamera', () => {
+jest.mock('@app/platform/barcodeCamera', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
   const { useEffect } = require('react') as typeof import('react');
   return {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { AppColors, FontFamily } from '../app/colors';
-import { Button } from '../app/components/Button';
-import type { orders } from '../app/i18n/en/orders';
-import { withTexts } from '../app/i18n/withTexts';
-import type { ScreenProps } from '../app/routes';
+import { AppColors, FontFamily } from '@app/colors';
+import { Button } from '@app/components/Button';
+import type { orders } from '@app/i18n/en/orders';
+import { withTexts } from '@app/i18n/withTexts';
+import type { ScreenProps } from '@app/routes';
 import { FieldCard } from './components/FieldCard';
 import { ImeiScanSheet } from './components/ImeiScanSheet';
 import { formButton } from './form/formButton';
@@ -16,7 +16,7 @@ import {
   useImeiRegistration,
   type ImeiFieldName,
 } from './useImeiRegistration';
-import { t, useTexts } from '../app/i18n/i18n';
+import { t, useTexts } from '@app/i18n/i18n';
 
 interface Field {
   key: ImeiFieldName;

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { markSaved } from '../app/api/savedData';
-import { StorageKeys } from '../app/platform/storageKeys';
-import type { RouteName } from '../app/routes';
-import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { recordRequests } from '../app/testing/server';
+import { markSaved } from '@app/api/savedData';
+import { StorageKeys } from '@app/platform/storageKeys';
+import type { RouteName } from '@app/routes';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { recordRequests } from '@app/testing/server';
 import { OrderDashboard } from './OrderDashboard';
 import {
   holdOrderLists,

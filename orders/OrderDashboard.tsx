@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../app/colors';
-import { LoadFailedNotice } from '../app/components/LoadFailedNotice';
-import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
-import type { ScreenProps } from '../app/routes';
+import { AppColors } from '@app/colors';
+import { LoadFailedNotice } from '@app/components/LoadFailedNotice';
+import { ScreenTitleBar } from '@app/components/ScreenTitleBar';
+import type { ScreenProps } from '@app/routes';
 import { orderCardType, renderOrderCard } from './components/OrderCard';
 import { OrderSearch } from './components/OrderSearch';
 import { StatusDropdown } from './components/StatusDropdown';
@@ -16,7 +16,7 @@ import { orderCountLine, searchOrders } from './orderSearch';
 import { statusCodeOf, type DropdownEntry } from './orderStatus';
 import { verticalScale } from './sizing';
 import { useOrderList } from './useOrderList';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 function orderKey(order: OrderSummary, index: number): string {
   return order._id ?? order.id ?? String(index);

@@ -2,22 +2,22 @@ import { jest } from '@jest/globals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { formEntries, type FormEntry } from '../app/testing/formEntries';
-import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { alert, lastAlertButtons, pickFromGallery } from '../app/testing/photoChooser';
-import { TEST_OTP, TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, recordRequests, server } from '../app/testing/server';
-import { toasts } from '../app/testing/toasts';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { formEntries, type FormEntry } from '@app/testing/formEntries';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { alert, lastAlertButtons, pickFromGallery } from '@app/testing/photoChooser';
+import { TEST_OTP, TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, recordRequests, server } from '@app/testing/server';
+import { toasts } from '@app/testing/toasts';
 import { orderDocumentSlots } from './orderDocuments';
 import { PandingOrderScreen } from './PandingOrderScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('../app/platform/filePart', () =>
+jest.mock('@app/platform/filePart', () =>
   jest
-    .requireActual<typeof import('../app/testing/formEntries')>('../app/testing/formEntries')
+    .requireActual<typeof import('@app/testing/formEntries')>('@app/testing/formEntries')
     .inspectableFilePart(),
 );
 

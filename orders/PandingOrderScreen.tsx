@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../app/components/Button';
-import { Endpoints } from '../app/api/endpoints';
-import { Loader } from '../app/components/Loader';
-import { DraftNotice } from '../app/drafts/DraftNotice';
-import { showAlert } from '../app/platform/alerts';
-import { usePhotoMap } from '../app/photos/usePhotoMap';
-import type { ScreenProps } from '../app/routes';
-import { showToast } from '../app/toast';
+import { Button } from '@app/components/Button';
+import { Endpoints } from '@app/api/endpoints';
+import { Loader } from '@app/components/Loader';
+import { DraftNotice } from '@app/drafts/DraftNotice';
+import { showAlert } from '@app/platform/alerts';
+import { usePhotoMap } from '@app/photos/usePhotoMap';
+import type { ScreenProps } from '@app/routes';
+import { showToast } from '@app/toast';
 import { DocumentTileGrid } from './DocumentTileGrid';
 import { FormSection } from './form/FormSection';
 import { OrderFormFrame } from './form/OrderFormFrame';
@@ -21,7 +21,7 @@ import { GuarantorSection } from './guarantor/GuarantorSection';
 import { useGuarantorOtp } from './guarantor/useGuarantorOtp';
 import { guarantorMobileField, pendingSections } from './pending/pendingFields';
 import { validateForm } from './pending/validateForm';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 const productPlaceholder = () => 'shopping-bag' as const;
 

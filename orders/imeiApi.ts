@@ -1,6 +1,6 @@
-import { apiUrl, apiUrlWithId, Endpoints } from '../app/api/endpoints';
-import { bearerHeader, httpClient, isHttpFailure, replyObject } from '../app/api/http';
-import { textOf, type Reply } from '../app/api/reply';
+import { apiUrl, apiUrlWithId, Endpoints } from '@app/api/endpoints';
+import { bearerHeader, httpClient, isHttpFailure, replyObject } from '@app/api/http';
+import { textOf, type Reply } from '@app/api/reply';
 import { isLooselyTrue } from './truthRules';
 
 /** The handset registered for an order, as the server sends it; any field may be missing. */

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation } from '../app/testing/navigation';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { fakeNavigation } from '@app/testing/navigation';
 import {
   asObject,
   delivered,
@@ -15,11 +15,11 @@ import {
   settle,
   textField,
   type ServedReply,
-} from '../app/testing/replies';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API } from '../app/testing/server';
-import { toasts } from '../app/testing/toasts';
+} from '@app/testing/replies';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API } from '@app/testing/server';
+import { toasts } from '@app/testing/toasts';
 import { useGuarantorOtp } from './guarantor/useGuarantorOtp';
 import { isLooselyTrue } from './truthRules';
 import { useImeiRegistration } from './useImeiRegistration';

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '@app/routes';
 import { orderIdentifier, type OrderSummary } from './ordersApi';
 import type { OrderStatusCode } from './orderStatus';
 

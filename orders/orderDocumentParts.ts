@@ -1,5 +1,5 @@
-import type { PhotoPart } from '../app/photos/multipart';
-import type { PhotoMap } from '../app/routes';
+import type { PhotoPart } from '@app/photos/multipart';
+import type { PhotoMap } from '@app/routes';
 import { orderDocumentSlots, type OrderDocumentSlot } from './orderDocuments';
 
 /** A photograph already on the server is kept there, never sent again. */

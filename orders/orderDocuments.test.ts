@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { API, recordRequests, server } from '../app/testing/server';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { API, recordRequests, server } from '@app/testing/server';
 import { documentFileParts } from './orderDocumentParts';
 import { fetchOrderDetails } from './orderDocuments';
 

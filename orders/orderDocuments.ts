@@ -1,9 +1,9 @@
-import { t } from '../app/i18n/i18n';
-import type { orders } from '../app/i18n/en/orders';
-import { withTexts } from '../app/i18n/withTexts';
+import { t } from '@app/i18n/i18n';
+import type { orders } from '@app/i18n/en/orders';
+import { withTexts } from '@app/i18n/withTexts';
 
-import { apiUrlWithId, Endpoints } from '../app/api/endpoints';
-import { bearerHeader, httpClient, replyObject } from '../app/api/http';
+import { apiUrlWithId, Endpoints } from '@app/api/endpoints';
+import { bearerHeader, httpClient, replyObject } from '@app/api/http';
 
 export type DocumentUrlField =
   | 'bill_image_url'

@@ -3,15 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { DRAFT_LIFETIME_MS } from '../app/drafts/drafts';
-import { StorageKeys } from '../app/platform/storageKeys';
-import { storedFiles } from '../app/testing/fileSystemMock';
-import { formEntries, type FormEntry } from '../app/testing/formEntries';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { alert, pickFromGallery } from '../app/testing/photoChooser';
-import { TEST_OTP, TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, server } from '../app/testing/server';
+import { DRAFT_LIFETIME_MS } from '@app/drafts/drafts';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { storedFiles } from '@app/testing/fileSystemMock';
+import { formEntries, type FormEntry } from '@app/testing/formEntries';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { alert, pickFromGallery } from '@app/testing/photoChooser';
+import { TEST_OTP, TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, server } from '@app/testing/server';
 import { HoldOrderScreen } from './HoldOrderScreen';
 import { PandingOrderScreen } from './PandingOrderScreen';
 
@@ -19,9 +19,9 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-jest.mock('../app/platform/filePart', () =>
+jest.mock('@app/platform/filePart', () =>
   jest
-    .requireActual<typeof import('../app/testing/formEntries')>('../app/testing/formEntries')
+    .requireActual<typeof import('@app/testing/formEntries')>('@app/testing/formEntries')
     .inspectableFilePart(),
 );
 

@@ -1,5 +1,5 @@
 import { NO_ORDERS, type OrderSummary } from './orderSummary';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 /** The orders of a list, as opposed to the entry that stands in for an empty answer. */
 export function realOrders(orders: readonly OrderSummary[]): readonly OrderSummary[] {

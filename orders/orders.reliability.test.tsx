@@ -3,9 +3,9 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert, Image } from 'react-native';
 
-import { Endpoints } from '../app/api/endpoints';
-import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
+import { Endpoints } from '@app/api/endpoints';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
 import {
   anyJson,
   asObject,
@@ -19,10 +19,10 @@ import {
   textField,
   type ServedReply,
   watchDrawErrors,
-} from '../app/testing/replies';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API } from '../app/testing/server';
+} from '@app/testing/replies';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API } from '@app/testing/server';
 import { useOrderFormSubmit } from './form/useOrderFormSubmit';
 import { orderDocumentSlots } from './orderDocuments';
 import { placeholderOrders } from './ordersApi';

@@ -4,13 +4,13 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { drawInHindi } from '../app/testing/hindi';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, server } from '../app/testing/server';
-import { recordServerTexts, untranslated } from '../app/testing/shownTexts';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { drawInHindi } from '@app/testing/hindi';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, server } from '@app/testing/server';
+import { recordServerTexts, untranslated } from '@app/testing/shownTexts';
 import { HoldOrderReasonScreen } from './HoldOrderReasonScreen';
 import { HoldOrderScreen } from './HoldOrderScreen';
 import { IMEScreen } from './IMEScreen';
@@ -29,7 +29,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: frame(400, 120),
   };
 });
-jest.mock('../app/platform/barcodeCamera', () => ({
+jest.mock('@app/platform/barcodeCamera', () => ({
   cameraAllowPlace: 'phoneSettings',
   openCameraSettings: undefined,
   BarcodeCamera: () => null,

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { textOf } from '../app/api/reply';
-import { useSignedInLoad } from '../app/api/useScreenLoad';
-import { showAlert } from '../app/platform/alerts';
-import { log } from '../app/platform/log';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
-import { getToken } from '../app/session/AuthStore';
-import { useSend } from '../app/useSend';
+import { textOf } from '@app/api/reply';
+import { useSignedInLoad } from '@app/api/useScreenLoad';
+import { showAlert } from '@app/platform/alerts';
+import { log } from '@app/platform/log';
+import type { RootStackParamList, ScreenProps } from '@app/routes';
+import { getToken } from '@app/session/AuthStore';
+import { useSend } from '@app/useSend';
 import {
   addImeiRegistration,
   failureMessage,
@@ -18,7 +18,7 @@ import {
   type ImeiRegistration,
   type ImeiUpdate,
 } from './imeiApi';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 export type ImeiFieldName = keyof Omit<ImeiRegistration, 'orderid'>;
 export type ImeiFields = Record<ImeiFieldName, string>;

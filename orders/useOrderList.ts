@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isHttpFailure } from '../app/api/http';
-import { useSignedInLoad } from '../app/api/useScreenLoad';
-import { errorText, log } from '../app/platform/log';
-import { getVendorId } from '../app/session/AuthStore';
+import { isHttpFailure } from '@app/api/http';
+import { useSignedInLoad } from '@app/api/useScreenLoad';
+import { errorText, log } from '@app/platform/log';
+import { getVendorId } from '@app/session/AuthStore';
 import { fetchOrders, ordersOf, placeholderOrders, type OrderSummary } from './ordersApi';
 import { OrderStatus, type OrderStatusCode } from './orderStatus';
 

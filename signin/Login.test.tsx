@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
-import { API, recordRequests, server } from '../app/testing/server';
-import { toasts } from '../app/testing/toasts';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
+import { API, recordRequests, server } from '@app/testing/server';
+import { toasts } from '@app/testing/toasts';
 import { Login } from './Login';
 
 async function open() {

@@ -12,16 +12,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../app/colors';
-import { Button } from '../app/components/Button';
-import { keyboardBehavior } from '../app/platform/keyboard';
-import { getDeviceId } from '../app/platform/deviceId';
-import { log } from '../app/platform/log';
-import type { ScreenProps } from '../app/routes';
-import { showToast } from '../app/toast';
+import { AppColors } from '@app/colors';
+import { Button } from '@app/components/Button';
+import { keyboardBehavior } from '@app/platform/keyboard';
+import { getDeviceId } from '@app/platform/deviceId';
+import { log } from '@app/platform/log';
+import type { ScreenProps } from '@app/routes';
+import { showToast } from '@app/toast';
 import { TermsCheckbox } from './components/TermsCheckbox';
 import { useSendOtpViewModel } from './useSendOtpViewModel';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 const TEN_DIGITS = /^[0-9]{10}$/;
 

@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
-import { TEST_OTP, TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, recordRequests, server } from '../app/testing/server';
-import { toasts } from '../app/testing/toasts';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
+import { TEST_OTP, TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, recordRequests, server } from '@app/testing/server';
+import { toasts } from '@app/testing/toasts';
 import { Otp } from './Otp';
 
 const params = { phoneNumber: '9000000005', deviceId: 'device-7' };

@@ -2,22 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../app/colors';
-import { Button } from '../app/components/Button';
-import { log } from '../app/platform/log';
-import type { ScreenProps } from '../app/routes';
-import { showToast } from '../app/toast';
-import { ToastHost } from '../app/ToastHost';
-import { useSend } from '../app/useSend';
-import { textOf } from '../app/api/reply';
+import { AppColors } from '@app/colors';
+import { Button } from '@app/components/Button';
+import { log } from '@app/platform/log';
+import type { ScreenProps } from '@app/routes';
+import { showToast } from '@app/toast';
+import { ToastHost } from '@app/ToastHost';
+import { useSend } from '@app/useSend';
+import { textOf } from '@app/api/reply';
 import { sendOtp } from './api';
-import { storeToken, storeVendor } from '../app/session/AuthStore';
+import { storeToken, storeVendor } from '@app/session/AuthStore';
 import { OtpBoxes, type OtpBoxesHandle } from './components/OtpBoxes';
 import { routeAfterSignIn } from './otpRouting';
 import { countdownText, useCountdown } from './useCountdown';
 import { useVerifyOtpViewModel } from './useVerifyOtpViewModel';
-import { useTexts } from '../app/i18n/i18n';
-import { Trans } from '../app/i18n/Trans';
+import { useTexts } from '@app/i18n/i18n';
+import { Trans } from '@app/i18n/Trans';
 
 const EMPTY_CODE = ['', '', '', '', '', ''];
 

@@ -1,6 +1,6 @@
-import { apiClient, httpClient } from '../app/api/http';
-import type { Reply } from '../app/api/reply';
-import { apiUrl, Endpoints } from '../app/api/endpoints';
+import { apiClient, httpClient } from '@app/api/http';
+import type { Reply } from '@app/api/reply';
+import { apiUrl, Endpoints } from '@app/api/endpoints';
 
 export interface VerifyOtpReply extends Reply {
   token?: unknown;

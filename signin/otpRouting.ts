@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { destinationForStatus } from '../app/journey';
-import type { RootStackParamList } from '../app/routes';
+import { destinationForStatus } from '@app/journey';
+import type { RootStackParamList } from '@app/routes';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Otp'>;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { drawInHindi } from '../app/testing/hindi';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
-import { API, server } from '../app/testing/server';
-import { recordServerTexts, untranslated } from '../app/testing/shownTexts';
-import { toasts } from '../app/testing/toasts';
+import { drawInHindi } from '@app/testing/hindi';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
+import { API, server } from '@app/testing/server';
+import { recordServerTexts, untranslated } from '@app/testing/shownTexts';
+import { toasts } from '@app/testing/toasts';
 import { Login } from './Login';
 import { Otp } from './Otp';
 

@@ -4,12 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { clearAll } from '../app/platform/storage';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
-import { settle } from '../app/testing/replies';
-import { TEST_OTP, TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, server } from '../app/testing/server';
+import { clearAll } from '@app/platform/storage';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
+import { settle } from '@app/testing/replies';
+import { TEST_OTP, TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, server } from '@app/testing/server';
 import { Otp } from './Otp';
 
 // Storage modules the app must not keep the sign-in in. None is a dependency; each factory

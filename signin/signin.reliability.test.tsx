@@ -2,9 +2,9 @@ import { jest } from '@jest/globals';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { AppVersion } from '../app/config';
-import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { AppVersion } from '@app/config';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
 import {
   asObject,
   delivered,
@@ -15,12 +15,12 @@ import {
   settle,
   textField,
   type ServedReply,
-} from '../app/testing/replies';
-import { TEST_OTP, TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API } from '../app/testing/server';
-import { toasts } from '../app/testing/toasts';
-import { useVersionCheckViewModel } from '../app/useVersionCheckViewModel';
+} from '@app/testing/replies';
+import { TEST_OTP, TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API } from '@app/testing/server';
+import { toasts } from '@app/testing/toasts';
+import { useVersionCheckViewModel } from '@app/useVersionCheckViewModel';
 import { Otp } from './Otp';
 import { useSendOtpViewModel } from './useSendOtpViewModel';
 import { useVerifyOtpViewModel } from './useVerifyOtpViewModel';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 /** Counts whole seconds down to 0, one tick a second; restart() sets it back to the start. */
 export function useCountdown(startSeconds: number) {

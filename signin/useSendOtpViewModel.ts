@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { log } from '../app/platform/log';
-import { useSend } from '../app/useSend';
-import { textOf } from '../app/api/reply';
+import { log } from '@app/platform/log';
+import { useSend } from '@app/useSend';
+import { textOf } from '@app/api/reply';
 import { sendOtp } from './api';
-import { failureText } from '../app/api/http';
+import { failureText } from '@app/api/http';
 
 export interface RequestResult {
   success: boolean;

@@ -1,8 +1,8 @@
-import { failureText } from '../app/api/http';
-import { log } from '../app/platform/log';
-import { useSend } from '../app/useSend';
+import { failureText } from '@app/api/http';
+import { log } from '@app/platform/log';
+import { useSend } from '@app/useSend';
 import { verifyOtp as verifyOtpRequest, type VerifyOtpReply } from './api';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 /** Verifies a code; never throws: a failed request answers as a refused reply with its text. */
 export function useVerifyOtpViewModel() {

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '@app/routes';
 import { StatusLayout } from './StatusLayout';
 import { fiTexts, textsFor } from './statusTexts';
 

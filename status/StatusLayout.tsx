@@ -1,14 +1,14 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../app/colors';
-import { SupportPhoneNumber } from '../app/config';
-import { exitApp, openUrl } from '../app/platform/links';
-import { log } from '../app/platform/log';
-import { Button } from '../app/components/Button';
+import { AppColors } from '@app/colors';
+import { SupportPhoneNumber } from '@app/config';
+import { exitApp, openUrl } from '@app/platform/links';
+import { log } from '@app/platform/log';
+import { Button } from '@app/components/Button';
 import type { StatusKey } from './statusTexts';
-import type { status } from '../app/i18n/en/status';
-import { useTexts } from '../app/i18n/i18n';
+import type { status } from '@app/i18n/en/status';
+import { useTexts } from '@app/i18n/i18n';
 
 interface Props {
   picture: ImageSourcePropType;

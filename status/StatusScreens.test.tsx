@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, BackHandler, Linking, Text } from 'react-native';
 
-import { routeWith } from '../app/testing/navigation';
+import { routeWith } from '@app/testing/navigation';
 import { Blocked } from './Blocked';
 import { CibilPending } from './CibilPending';
 import { FIStatus } from './FIStatus';

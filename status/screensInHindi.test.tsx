@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { drawInHindi } from '../app/testing/hindi';
-import { routeWith } from '../app/testing/navigation';
-import { untranslated } from '../app/testing/shownTexts';
+import { drawInHindi } from '@app/testing/hindi';
+import { routeWith } from '@app/testing/navigation';
+import { untranslated } from '@app/testing/shownTexts';
 import { Blocked } from './Blocked';
 import { CibilPending } from './CibilPending';
 import { FIStatus } from './FIStatus';

@@ -1,4 +1,4 @@
-import type { status } from '../app/i18n/en/status';
+import type { status } from '@app/i18n/en/status';
 
 /** A status screen's texts, by their key in the catalogue's status screens. */
 export type StatusKey = keyof typeof status.screens;

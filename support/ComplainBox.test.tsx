@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { capturedLog } from '../app/testing/logCapture';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, recordRequests, server } from '../app/testing/server';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { capturedLog } from '@app/testing/logCapture';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, recordRequests, server } from '@app/testing/server';
 import { ComplainBox } from './ComplainBox';
 
 const TitlePlaceholder = 'Title';

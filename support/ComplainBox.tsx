@@ -8,10 +8,10 @@ import {
   TextInput,
 } from 'react-native';
 
-import { AppColors, FontFamily } from '../app/colors';
-import { keyboardBehavior } from '../app/platform/keyboard';
+import { AppColors, FontFamily } from '@app/colors';
+import { keyboardBehavior } from '@app/platform/keyboard';
 import { useComplaintForm } from './useComplaintForm';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 export function ComplainBox() {
   const { title, setTitle, issue, setIssue, sending, handleSend } = useComplaintForm();

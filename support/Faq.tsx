@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppColors, FontFamily } from '../app/colors';
+import { AppColors, FontFamily } from '@app/colors';
 import { FaqSection } from './components/FaqSection';
 import { faqHeadings, policyNames } from './policyTexts';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 export function Faq() {
   const { t } = useTexts();

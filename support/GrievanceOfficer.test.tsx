@@ -6,9 +6,9 @@ import {
   GrievanceOfficerName,
   GrievanceOfficerPhone,
   GrievancePolicyUrl,
-} from '../app/config';
-import { capturedLog } from '../app/testing/logCapture';
-import { toasts } from '../app/testing/toasts';
+} from '@app/config';
+import { capturedLog } from '@app/testing/logCapture';
+import { toasts } from '@app/testing/toasts';
 import { GrievanceOfficer } from './GrievanceOfficer';
 
 const ViewLink = 'View customer grievance policy';

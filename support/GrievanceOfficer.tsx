@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors } from '../app/colors';
+import { AppColors } from '@app/colors';
 import {
   GrievanceOfficerEmail,
   GrievanceOfficerName,
   GrievanceOfficerPhone,
   GrievancePolicyUrl,
-} from '../app/config';
-import { openUrl } from '../app/platform/links';
-import { log } from '../app/platform/log';
+} from '@app/config';
+import { openUrl } from '@app/platform/links';
+import { log } from '@app/platform/log';
 import { GrievanceOfficerCard } from './components/GrievanceOfficerCard';
 
 const CARD_KEYS = ['1', '2', '3', '4', '5', '6'];

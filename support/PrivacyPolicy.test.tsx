@@ -2,10 +2,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Linking } from 'react-native';
 
-import { TermsPageUrl } from '../app/config';
-import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
-import { toasts } from '../app/testing/toasts';
+import { TermsPageUrl } from '@app/config';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
+import { toasts } from '@app/testing/toasts';
 import { PrivacyPolicy } from './PrivacyPolicy';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));

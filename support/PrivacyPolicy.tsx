@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../app/colors';
-import { TermsPageUrl } from '../app/config';
-import { browserOverApp, openInAppBrowser, openUrl } from '../app/platform/links';
-import { log } from '../app/platform/log';
-import type { ScreenProps } from '../app/routes';
+import { AppColors } from '@app/colors';
+import { TermsPageUrl } from '@app/config';
+import { browserOverApp, openInAppBrowser, openUrl } from '@app/platform/links';
+import { log } from '@app/platform/log';
+import type { ScreenProps } from '@app/routes';
 
 async function openLink() {
   try {

@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { TermsPageUrl } from '../app/config';
-import { fakeNavigation, routeWith } from '../app/testing/navigation';
+import { TermsPageUrl } from '@app/config';
+import { fakeNavigation, routeWith } from '@app/testing/navigation';
 import { PrivacyPolicy } from './PrivacyPolicy';
 
 // The web build's links: the page opens in a tab of its own.
-jest.mock('../app/platform/links', () => jest.requireActual('../app/platform/links.web'));
+jest.mock('@app/platform/links', () => jest.requireActual('@app/platform/links.web'));
 
 describe('PrivacyPolicy on the web', () => {
   test.each([

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily } from '../app/colors';
+import { AppColors, FontFamily } from '@app/colors';
 import { policyNames, termsParagraphs } from './policyTexts';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 export function TermsConditions() {
   const { t } = useTexts();

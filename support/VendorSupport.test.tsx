@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { toasts } from '../app/testing/toasts';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { toasts } from '@app/testing/toasts';
 import { VendorSupport } from './VendorSupport';
 
 const mockNavigation = navigateScreensWith(fakeNavigation());

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, FontFamily } from '../app/colors';
-import { AppIcon, type AppIconName } from '../app/components/AppIcon';
-import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
-import { SupportPhoneNumber } from '../app/config';
-import { openUrl } from '../app/platform/links';
-import { log } from '../app/platform/log';
-import type { ScreenProps } from '../app/routes';
-import { t, useTexts } from '../app/i18n/i18n';
+import { AppColors, FontFamily } from '@app/colors';
+import { AppIcon, type AppIconName } from '@app/components/AppIcon';
+import { ScreenTitleBar } from '@app/components/ScreenTitleBar';
+import { SupportPhoneNumber } from '@app/config';
+import { openUrl } from '@app/platform/links';
+import { log } from '@app/platform/log';
+import type { ScreenProps } from '@app/routes';
+import { t, useTexts } from '@app/i18n/i18n';
 
 const supportCallUrl = `tel:${SupportPhoneNumber}`;
 

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
+import { StorageKeys } from '@app/platform/storageKeys';
 import {
   asObject,
   delivered,
@@ -13,10 +13,10 @@ import {
   serveGenerated,
   settle,
   textField,
-} from '../app/testing/replies';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API } from '../app/testing/server';
+} from '@app/testing/replies';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API } from '@app/testing/server';
 import { useComplaintForm } from './useComplaintForm';
 
 const alert = jest.spyOn(Alert, 'alert');

@@ -1,6 +1,6 @@
-import { apiUrl, Endpoints } from '../app/api/endpoints';
-import { bearerHeader, httpClient, isHttpFailure, replyObject } from '../app/api/http';
-import { textOf, type Reply } from '../app/api/reply';
+import { apiUrl, Endpoints } from '@app/api/endpoints';
+import { bearerHeader, httpClient, isHttpFailure, replyObject } from '@app/api/http';
+import { textOf, type Reply } from '@app/api/reply';
 
 export interface Complaint {
   title: string;

@@ -1,5 +1,5 @@
-import { t } from '../app/i18n/i18n';
-import type { support } from '../app/i18n/en/support';
+import { t } from '@app/i18n/i18n';
+import type { support } from '@app/i18n/en/support';
 
 // The operator's names and addresses, filled into the legal wording of the catalogue.
 export const policyNames = {

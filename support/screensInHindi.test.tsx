@@ -6,10 +6,10 @@ import {
   GrievanceOfficerName,
   GrievanceOfficerPhone,
   SupportPhoneNumber,
-} from '../app/config';
-import { drawInHindi } from '../app/testing/hindi';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { untranslated } from '../app/testing/shownTexts';
+} from '@app/config';
+import { drawInHindi } from '@app/testing/hindi';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { untranslated } from '@app/testing/shownTexts';
 import { ComplainBox } from './ComplainBox';
 import { Faq } from './Faq';
 import { GrievanceOfficer } from './GrievanceOfficer';

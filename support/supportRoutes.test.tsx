@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { routeTable } from '../app/routeTable';
-import type { RouteName } from '../app/routes';
-import { storeToken } from '../app/session/AuthStore';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
+import { routeTable } from '@app/routeTable';
+import type { RouteName } from '@app/routes';
+import { storeToken } from '@app/session/AuthStore';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
 
 const mockNavigation = navigateScreensWith(fakeNavigation());
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));

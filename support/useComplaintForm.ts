@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { textOf } from '../app/api/reply';
-import { showAlert } from '../app/platform/alerts';
-import { log } from '../app/platform/log';
-import { getToken } from '../app/session/AuthStore';
-import { useSend } from '../app/useSend';
+import { textOf } from '@app/api/reply';
+import { showAlert } from '@app/platform/alerts';
+import { log } from '@app/platform/log';
+import { getToken } from '@app/session/AuthStore';
+import { useSend } from '@app/useSend';
 import { refusalMessage, sendComplaint } from './complaintApi';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 function registeredText(reference: string): string | undefined {
   return reference ? t('support.complaint.reference', { reference }) : undefined;

@@ -3,13 +3,13 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import { http, HttpResponse } from 'msw';
 import { ActivityIndicator, Alert, StyleSheet } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { routeTable } from '../app/routeTable';
-import { capturedLog } from '../app/testing/logCapture';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, recordRequests, server } from '../app/testing/server';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { routeTable } from '@app/routeTable';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, recordRequests, server } from '@app/testing/server';
 import { WalletSummary } from './WalletSummary';
 
 const mockNavigation = navigateScreensWith(fakeNavigation());

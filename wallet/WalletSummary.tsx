@@ -2,13 +2,13 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, FontFamily } from '../app/colors';
-import { ScreenTitleBar } from '../app/components/ScreenTitleBar';
-import type { ScreenProps } from '../app/routes';
+import { AppColors, FontFamily } from '@app/colors';
+import { ScreenTitleBar } from '@app/components/ScreenTitleBar';
+import type { ScreenProps } from '@app/routes';
 import { TransactionCard } from './components/TransactionCard';
 import type { Transaction } from './walletApi';
 import { useWalletTransactions } from './useWalletTransactions';
-import { useTexts } from '../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 const transactionKey = (transaction: Transaction, index: number) =>
   transaction._id ?? String(index);

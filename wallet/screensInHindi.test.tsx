@@ -3,13 +3,13 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { drawInHindi } from '../app/testing/hindi';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API, server } from '../app/testing/server';
-import { recordServerTexts, untranslated } from '../app/testing/shownTexts';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { drawInHindi } from '@app/testing/hindi';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, server } from '@app/testing/server';
+import { recordServerTexts, untranslated } from '@app/testing/shownTexts';
 import { WalletSummary } from './WalletSummary';
 
 drawInHindi();

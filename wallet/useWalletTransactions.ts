@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useSignedInLoad } from '../app/api/useScreenLoad';
-import { showAlert } from '../app/platform/alerts';
-import { errorText, log } from '../app/platform/log';
+import { useSignedInLoad } from '@app/api/useScreenLoad';
+import { showAlert } from '@app/platform/alerts';
+import { errorText, log } from '@app/platform/log';
 import { fetchTransactions, transactionList, type Transaction } from './walletApi';
-import { t } from '../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 /** The vendor's wallet bookings, requested once when the screen shows. */
 export function useWalletTransactions() {

@@ -3,8 +3,8 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
-import { StorageKeys } from '../app/platform/storageKeys';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../app/testing/navigation';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
 import {
   anyJson,
   asObject,
@@ -17,10 +17,10 @@ import {
   settle,
   watchDrawErrors,
   type ServedReply,
-} from '../app/testing/replies';
-import { TEST_TOKEN } from '../app/testing/secrets';
-import { secureStore } from '../app/testing/secureStoreMock';
-import { API } from '../app/testing/server';
+} from '@app/testing/replies';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API } from '@app/testing/server';
 import { useWalletTransactions } from './useWalletTransactions';
 import { WalletSummary } from './WalletSummary';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily } from '../../app/colors';
+import { AppColors, FontFamily } from '@app/colors';
 import type { ScheduleReply } from '../loansApi';
 import { isBlankFigure, shownValue } from './shownValue';
-import { useTexts } from '../../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 interface Props {
   summary: ScheduleReply;

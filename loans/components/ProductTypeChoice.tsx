@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../app/colors';
-import { useTexts } from '../../app/i18n/i18n';
+import { AppColors } from '@app/colors';
+import { useTexts } from '@app/i18n/i18n';
 
 export type ProductType = 'mobile' | 'other';
 

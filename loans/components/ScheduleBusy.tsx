@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../app/colors';
-import { ScreenSpinner } from '../../app/components/ScreenSpinner';
+import { AppColors } from '@app/colors';
+import { ScreenSpinner } from '@app/components/ScreenSpinner';
 
 // The screen shows through, dimmed, while its schedule is being computed.
 const VEIL = AppColors.whiteVeil;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../app/colors';
+import { AppColors } from '@app/colors';
 import type { InstalmentRow } from '../loansApi';
 import { shownValue } from './shownValue';
-import type { loans } from '../../app/i18n/en/loans';
-import { useTexts } from '../../app/i18n/i18n';
+import type { loans } from '@app/i18n/en/loans';
+import { useTexts } from '@app/i18n/i18n';
 
 export interface TableColumn<Row> {
   /** The column's heading, by its key in the catalogue's loan columns. */

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 
-import { API, recordRequests, server } from '../../app/testing/server';
+import { API, recordRequests, server } from '@app/testing/server';
 
 export const SCHEDULE_URL = `${API}get/repayment/schedule/calculator`;
 

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../app/colors';
-import { AppIcon } from '../../app/components/AppIcon';
+import { AppColors } from '@app/colors';
+import { AppIcon } from '@app/components/AppIcon';
 import type { CategoryEntry } from '../categoriesApi';
-import { useTexts } from '../../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 interface Props {
   entry: CategoryEntry;

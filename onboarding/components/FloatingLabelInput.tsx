@@ -8,7 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppColors } from '../../app/colors';
+import { AppColors } from '@app/colors';
 import { fieldBox } from './fieldBox';
 import { OnboardingBackground } from './OnboardingFrame';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { AppColors } from '../../app/colors';
+import { AppColors } from '@app/colors';
 import { fieldBox } from './fieldBox';
 import { OnboardingBackground } from './OnboardingFrame';
-import { useTexts } from '../../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 export interface ListEntry {
   label: string;

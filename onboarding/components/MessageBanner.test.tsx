@@ -5,7 +5,7 @@ import { MessageBanner, type BannerEdge } from './MessageBanner';
 import { useMessageBanner } from './useMessageBanner';
 
 // Values moved by the native driver never reach JS under Jest; the JS driver lets the test read them.
-jest.mock('../../app/platform/animation', () => ({ useNativeDriver: false }));
+jest.mock('@app/platform/animation', () => ({ useNativeDriver: false }));
 
 function Host({ edge, replaceEarlier }: { edge: BannerEdge; replaceEarlier?: boolean }) {
   const { showMessage, banner } = useMessageBanner({ edge, replaceEarlier });

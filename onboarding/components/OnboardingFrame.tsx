@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../app/colors';
-import { Button } from '../../app/components/Button';
-import { keyboardBehavior, keyboardDismissMode } from '../../app/platform/keyboard';
-import { useNativeDriver } from '../../app/platform/animation';
-import { useTexts } from '../../app/i18n/i18n';
-import { registration } from '../../app/registration';
+import { AppColors } from '@app/colors';
+import { Button } from '@app/components/Button';
+import { keyboardBehavior, keyboardDismissMode } from '@app/platform/keyboard';
+import { useNativeDriver } from '@app/platform/animation';
+import { useTexts } from '@app/i18n/i18n';
+import { registration } from '@app/registration';
 
 export const OnboardingBackground = AppColors.onboardingBackground;
 

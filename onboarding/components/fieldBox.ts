@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { AppColors } from '../../app/colors';
+import { AppColors } from '@app/colors';
 
 /** The outlined box every onboarding field and drop-down stands in. */
 export const fieldBox: ViewStyle = {

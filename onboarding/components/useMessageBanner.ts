@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useNativeDriver } from '../../app/platform/animation';
+import { useNativeDriver } from '@app/platform/animation';
 import type { BannerEdge } from './MessageBanner';
 
 const HIDDEN = -80;

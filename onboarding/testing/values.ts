@@ -1,8 +1,4 @@
-import type {
-  BankDetailsParams,
-  BusinessDetailsParams,
-  ExecutiveDetailsParams,
-} from '../../app/routes';
+import type { BankDetailsParams, BusinessDetailsParams, ExecutiveDetailsParams } from '@app/routes';
 
 /** A valid business-details form, by field label, as a vendor types it. */
 export const businessForm = {

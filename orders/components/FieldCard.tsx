@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../app/colors';
+import { AppColors } from '@app/colors';
 import { OrderTextField } from '../form/OrderTextField';
 
 /** A white card holding one labelled field. */

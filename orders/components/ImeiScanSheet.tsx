@@ -2,17 +2,13 @@ import { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, FontFamily } from '../../app/colors';
-import { Button } from '../../app/components/Button';
-import {
-  BarcodeCamera,
-  cameraAllowPlace,
-  openCameraSettings,
-} from '../../app/platform/barcodeCamera';
-import type { CameraAllowPlace, CameraUnavailable } from '../../app/platform/barcodeCameraTypes';
+import { AppColors, FontFamily } from '@app/colors';
+import { Button } from '@app/components/Button';
+import { BarcodeCamera, cameraAllowPlace, openCameraSettings } from '@app/platform/barcodeCamera';
+import type { CameraAllowPlace, CameraUnavailable } from '@app/platform/barcodeCameraTypes';
 import { formButton } from '../form/formButton';
 import { imeiFromBarcode } from '../imeiBarcode';
-import { t, useTexts } from '../../app/i18n/i18n';
+import { t, useTexts } from '@app/i18n/i18n';
 
 const howToAllow: Record<CameraAllowPlace, 'allowInPhone' | 'allowInBrowser'> = {
   phoneSettings: 'allowInPhone',

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily } from '../../app/colors';
-import { BrandGradient } from '../../app/components/BrandGradient';
-import { shownDeviceDate } from '../../app/deviceDate';
+import { AppColors, FontFamily } from '@app/colors';
+import { BrandGradient } from '@app/components/BrandGradient';
+import { shownDeviceDate } from '@app/deviceDate';
 import { NO_ORDERS, type OrderSummary } from '../orderSummary';
 import { moderateScale, scale, verticalScale } from '../sizing';
-import { useTexts } from '../../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 /** The list's item type: the two kinds of card never share a recycled row. */
 export function orderCardType(order: OrderSummary): string {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, FontFamily } from '../../app/colors';
+import { AppColors, FontFamily } from '@app/colors';
 import { moderateScale, scale, verticalScale } from '../sizing';
-import { useTexts } from '../../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 interface Props {
   search: string;

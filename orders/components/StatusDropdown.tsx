@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily } from '../../app/colors';
-import { AppIcon } from '../../app/components/AppIcon';
+import { AppColors, FontFamily } from '@app/colors';
+import { AppIcon } from '@app/components/AppIcon';
 import { dropdownEntries, type DropdownEntry } from '../orderStatus';
 import { moderateScale, scale, verticalScale } from '../sizing';
-import { useTexts } from '../../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 interface Props {
   selected: DropdownEntry;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../app/colors';
+import { AppColors } from '@app/colors';
 
 interface Props {
   title: string;

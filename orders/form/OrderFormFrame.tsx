@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../app/colors';
-import { ScreenTitleBar } from '../../app/components/ScreenTitleBar';
-import { keyboardBehavior, keyboardDismissMode } from '../../app/platform/keyboard';
+import { AppColors } from '@app/colors';
+import { ScreenTitleBar } from '@app/components/ScreenTitleBar';
+import { keyboardBehavior, keyboardDismissMode } from '@app/platform/keyboard';
 
 interface Props {
   title: string;

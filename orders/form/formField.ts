@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { t, type TextKey } from '../../app/i18n/i18n';
-import { withTexts } from '../../app/i18n/withTexts';
+import { t, type TextKey } from '@app/i18n/i18n';
+import { withTexts } from '@app/i18n/withTexts';
 import type { OrderFieldName } from './orderFields';
 
 /** How one of an order's text fields is shown and what a change may put into it. */

@@ -1,4 +1,4 @@
-import { t, type TextKey } from '../../app/i18n/i18n';
+import { t, type TextKey } from '@app/i18n/i18n';
 import { textField, type FieldFilter, type FormField } from './formField';
 
 /** The three loan figures, as both order forms show them, numeric keypad. */

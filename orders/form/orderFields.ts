@@ -1,5 +1,5 @@
-import { appendFileParts } from '../../app/photos/multipart';
-import type { PhotoMap } from '../../app/routes';
+import { appendFileParts } from '@app/photos/multipart';
+import type { PhotoMap } from '@app/routes';
 import { documentFileParts } from '../orderDocumentParts';
 
 /** An order's text fields by their wire names, in the order they follow "orderid" in a body. */

@@ -1,7 +1,7 @@
-import { apiUrl, Endpoints } from '../../app/api/endpoints';
-import { replyObject } from '../../app/api/http';
-import { postMultipart } from '../../app/api/postMultipart';
-import type { Reply } from '../../app/api/reply';
+import { apiUrl, Endpoints } from '@app/api/endpoints';
+import { replyObject } from '@app/api/http';
+import { postMultipart } from '@app/api/postMultipart';
+import type { Reply } from '@app/api/reply';
 
 type OrderFormEndpoint = typeof Endpoints.saveOfflineOrder | typeof Endpoints.updateOfflineOrder;
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
-import { useFormDraft } from '../../app/drafts/useFormDraft';
-import type { PhotoMap } from '../../app/routes';
+import { useFormDraft } from '@app/drafts/useFormDraft';
+import type { PhotoMap } from '@app/routes';
 import { orderDocumentSlots } from '../orderDocuments';
 import { emptyOrderFields, orderFieldNames, type OrderFieldValues } from './orderFields';
 

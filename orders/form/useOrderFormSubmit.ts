@@ -1,17 +1,17 @@
 import { useState } from 'react';
 
-import { type Endpoints } from '../../app/api/endpoints';
-import { wasCancelled } from '../../app/api/postMultipart';
-import { markSaved } from '../../app/api/savedData';
-import { textOf } from '../../app/api/reply';
-import { useUploadStop } from '../../app/api/useUploadStop';
-import { showAlert } from '../../app/platform/alerts';
-import { errorText, log } from '../../app/platform/log';
-import type { ScreenProps } from '../../app/routes';
-import { getToken } from '../../app/session/AuthStore';
-import { useSend } from '../../app/useSend';
+import { type Endpoints } from '@app/api/endpoints';
+import { wasCancelled } from '@app/api/postMultipart';
+import { markSaved } from '@app/api/savedData';
+import { textOf } from '@app/api/reply';
+import { useUploadStop } from '@app/api/useUploadStop';
+import { showAlert } from '@app/platform/alerts';
+import { errorText, log } from '@app/platform/log';
+import type { ScreenProps } from '@app/routes';
+import { getToken } from '@app/session/AuthStore';
+import { useSend } from '@app/useSend';
 import { sendOrderForm } from './orderFormApi';
-import { t } from '../../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 type Navigation = ScreenProps<'PandingOrderScreen' | 'HoldOrderScreen'>['navigation'];
 

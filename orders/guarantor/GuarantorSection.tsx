@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../app/colors';
-import { Button } from '../../app/components/Button';
+import { AppColors } from '@app/colors';
+import { Button } from '@app/components/Button';
 import { formButton } from '../form/formButton';
 import type { FormField } from '../form/formField';
 import { guarantorNameField } from '../form/loanFields';
@@ -9,7 +9,7 @@ import type { OrderFieldValues } from '../form/orderFields';
 import { FormSection } from '../form/FormSection';
 import { OrderTextField } from '../form/OrderTextField';
 import { OTP_LENGTH, type useGuarantorOtp } from './useGuarantorOtp';
-import { useTexts } from '../../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 type GuarantorOtp = ReturnType<typeof useGuarantorOtp>;
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { textOf } from '../../app/api/reply';
-import { showAlert } from '../../app/platform/alerts';
-import { errorText, log } from '../../app/platform/log';
-import { getToken } from '../../app/session/AuthStore';
-import { showToast } from '../../app/toast';
-import { useSend } from '../../app/useSend';
+import { textOf } from '@app/api/reply';
+import { showAlert } from '@app/platform/alerts';
+import { errorText, log } from '@app/platform/log';
+import { getToken } from '@app/session/AuthStore';
+import { showToast } from '@app/toast';
+import { useSend } from '@app/useSend';
 import { isLooselyTrue, isTruthy } from '../truthRules';
 import { sendGuarantorOtp, verifyGuarantorOtp } from './guarantorApi';
-import { t } from '../../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 export const OTP_LENGTH = 6;
 

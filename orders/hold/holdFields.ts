@@ -1,4 +1,4 @@
-import type { AppIconName } from '../../app/components/AppIcon';
+import type { AppIconName } from '@app/components/AppIcon';
 import { fieldSection, textField, type FieldSection, type FormField } from '../form/formField';
 import { loanFields } from '../form/loanFields';
 import type { OrderDocumentSlot } from '../orderDocuments';

@@ -1,4 +1,4 @@
-import type { PhotoMap } from '../../app/routes';
+import type { PhotoMap } from '@app/routes';
 import { emptyOrderFields, orderFieldNames, type OrderFieldValues } from '../form/orderFields';
 import { documentUrl, orderDocumentSlots, type OfflineOrder } from '../orderDocuments';
 

@@ -1,4 +1,4 @@
-import type { PhotoMap } from '../../app/routes';
+import type { PhotoMap } from '@app/routes';
 import type { OrderFieldValues } from '../form/orderFields';
 import { validateForm } from './validateForm';
 

@@ -1,8 +1,8 @@
-import type { PhotoMap } from '../../app/routes';
+import type { PhotoMap } from '@app/routes';
 import type { OrderFieldName, OrderFieldValues } from '../form/orderFields';
 import { orderDocumentSlots } from '../orderDocuments';
-import { t } from '../../app/i18n/i18n';
-import type { orders } from '../../app/i18n/en/orders';
+import { t } from '@app/i18n/i18n';
+import type { orders } from '@app/i18n/en/orders';
 
 const MOBILE_LENGTH = 10;
 

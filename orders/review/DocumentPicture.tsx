@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../app/colors';
-import { useTexts } from '../../app/i18n/i18n';
+import { AppColors } from '@app/colors';
+import { useTexts } from '@app/i18n/i18n';
 
 /** A stored photograph, covered by its own spinner until it has loaded or failed. */
 export function DocumentPicture({ title, uri }: { title: string; uri: string }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../app/colors';
+import { AppColors } from '@app/colors';
 import { documentUrl, orderDocumentSlots, type OfflineOrder } from '../orderDocuments';
 import { ReviewDocumentCard } from './ReviewDocumentCard';
-import { useTexts } from '../../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 interface Props {
   order: OfflineOrder;

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, Image } from 'react-native';
 
-import { AppColors } from '../../app/colors';
-import { StorageKeys } from '../../app/platform/storageKeys';
-import { capturedLog } from '../../app/testing/logCapture';
-import { fakeNavigation, navigateScreensWith, routeWith } from '../../app/testing/navigation';
-import { TEST_TOKEN } from '../../app/testing/secrets';
-import { secureStore } from '../../app/testing/secureStoreMock';
-import { API, recordRequests, server } from '../../app/testing/server';
+import { AppColors } from '@app/colors';
+import { StorageKeys } from '@app/platform/storageKeys';
+import { capturedLog } from '@app/testing/logCapture';
+import { fakeNavigation, navigateScreensWith, routeWith } from '@app/testing/navigation';
+import { TEST_TOKEN } from '@app/testing/secrets';
+import { secureStore } from '@app/testing/secureStoreMock';
+import { API, recordRequests, server } from '@app/testing/server';
 import {
   CallVerificationScreen,
   CancelledOrderScreen,

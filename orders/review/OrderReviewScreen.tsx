@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../app/colors';
-import { ScreenTitleBar } from '../../app/components/ScreenTitleBar';
+import { AppColors } from '@app/colors';
+import { ScreenTitleBar } from '@app/components/ScreenTitleBar';
 import type { OfflineOrder } from '../orderDocuments';
 import { OrderDocumentList } from './OrderDocumentList';
 import type { ReviewMember } from './reviewMembers';
 import { useOrderRecord } from './useOrderRecord';
-import { useTexts } from '../../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 interface Props {
   orderId: string;

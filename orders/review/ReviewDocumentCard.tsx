@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../app/colors';
-import { AppIcon } from '../../app/components/AppIcon';
+import { AppColors } from '@app/colors';
+import { AppIcon } from '@app/components/AppIcon';
 import { DocumentPicture } from './DocumentPicture';
-import { useTexts } from '../../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 interface Props {
   title: string;

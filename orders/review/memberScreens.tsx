@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '@app/routes';
 import { OrderReviewScreen } from './OrderReviewScreen';
 import { reviewMembers, type ReviewRoute } from './reviewMembers';
 

@@ -1,4 +1,4 @@
-import type { orders } from '../../app/i18n/en/orders';
+import type { orders } from '@app/i18n/en/orders';
 
 /** How one review screen differs from the others. */
 export interface ReviewMember {

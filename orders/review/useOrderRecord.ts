@@ -1,15 +1,15 @@
 import { Image } from 'react-native';
 
-import { showAlert } from '../../app/platform/alerts';
-import { errorText, log } from '../../app/platform/log';
-import { useSignedInLoad } from '../../app/api/useScreenLoad';
+import { showAlert } from '@app/platform/alerts';
+import { errorText, log } from '@app/platform/log';
+import { useSignedInLoad } from '@app/api/useScreenLoad';
 import {
   documentUrl,
   fetchOrderDetails,
   orderDocumentSlots,
   type OfflineOrder,
 } from '../orderDocuments';
-import { t } from '../../app/i18n/i18n';
+import { t } from '@app/i18n/i18n';
 
 /** Asks the image cache for every stored photograph of the order, in slot order. */
 function prefetchDocuments(order: OfflineOrder): void {

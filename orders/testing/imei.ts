@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { API, recordRequests, server } from '../../app/testing/server';
+import { API, recordRequests, server } from '@app/testing/server';
 
 export const IMEI_RECORD_URL = `${API}devicelock/imeinumber/`;
 export const ADD_IMEI_URL = `${API}devicelock/add/new/customer`;

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { API, recordRequests, server } from '../../app/testing/server';
+import { API, recordRequests, server } from '@app/testing/server';
 
 export const ORDER_LIST_URL = `${API}all-order/status`;
 

@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../../app/colors';
-import { oneTimeCodeAutoComplete } from '../../app/platform/oneTimeCode';
-import { t } from '../../app/i18n/i18n';
+import { AppColors } from '@app/colors';
+import { oneTimeCodeAutoComplete } from '@app/platform/oneTimeCode';
+import { t } from '@app/i18n/i18n';
 
 export interface OtpBoxesHandle {
   focus: (index: number) => void;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { AppColors, FontFamily } from '../../app/colors';
-import { AppIcon } from '../../app/components/AppIcon';
+import { AppColors, FontFamily } from '@app/colors';
+import { AppIcon } from '@app/components/AppIcon';
 
 interface Props {
   heading: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily } from '../../app/colors';
-import { useTexts } from '../../app/i18n/i18n';
+import { AppColors, FontFamily } from '@app/colors';
+import { useTexts } from '@app/i18n/i18n';
 
 interface Props {
   name: string;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFamily } from '../../app/colors';
-import { shownDeviceDate } from '../../app/deviceDate';
+import { AppColors, FontFamily } from '@app/colors';
+import { shownDeviceDate } from '@app/deviceDate';
 import type { Transaction } from '../walletApi';
-import { useTexts } from '../../app/i18n/i18n';
+import { useTexts } from '@app/i18n/i18n';
 
 /** Red for a debit, green for anything else. */
 export function transactionColor(type: string | undefined): string {
