@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, {
   BaseToast,
@@ -40,13 +40,23 @@ export const toastConfig: ToastConfig = {
   info: toastOf(accents.info),
 };
 
-/** The toast library's host, drawn by `ToastHost` once this code has arrived. */
+/**
+ * The toast library's host, drawn by `ToastHost` once this code has arrived. It lies in a layer
+ * over the whole window that clips what goes past its edges: the library keeps a hidden toast
+ * just below the window, which would otherwise make a web page taller than the window.
+ */
 export function ToastLayer() {
   const { bottom } = useSafeAreaInsets();
-  return <Toast config={toastConfig} bottomOffset={bottom + BOTTOM_CLEARANCE} />;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Toast config={toastConfig} bottomOffset={bottom + BOTTOM_CLEARANCE} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  // Takes no touch itself: taps go to the screen beneath, or to a toast.
+  layer: { overflow: 'hidden', pointerEvents: 'box-none' },
   // Two lines need more than the library's fixed height of 60; the width keeps a margin on
   // narrow phones.
   body: {
