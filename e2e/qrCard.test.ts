@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import jsQR from 'jsqr';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { signInThroughApi, visibleRole, visibleText, waitVisible } from './harness';
@@ -153,5 +153,75 @@ test('"Share" in a browser that cannot share pictures downloads the card and say
   expectPrintableCard(readFileSync((await download.path())!), vendor);
   await waitVisible(
     visibleText(page, 'This browser cannot share pictures, so the card was downloaded.'),
+  );
+});
+
+/** The bottom of what shows of the card's buttons, after the clipping of every layer around them. */
+function shownButtonBottoms(labels: string[]): number[] {
+  return [...document.querySelectorAll('button')]
+    .filter((button) => labels.includes((button.textContent ?? '').trim()))
+    .map((button) => {
+      let { bottom } = button.getBoundingClientRect();
+      for (let up = button.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflowY !== 'visible') {
+          bottom = Math.min(bottom, up.getBoundingClientRect().bottom);
+        }
+      }
+      return bottom;
+    });
+}
+
+async function expectWholeAbove(buttons: Locator[], barTop: number): Promise<void> {
+  for (const button of buttons) {
+    const box = (await button.boundingBox())!;
+    expect(box.y).toBeGreaterThan(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(barTop);
+  }
+}
+
+describe.each([
+  ['English', 'en', ['Share', 'Download'], ['QRCode', 'Profiles', 'Logout']],
+  ['Hindi', 'hi', ['शेयर करें', 'डाउनलोड करें'], ['QR कोड', 'प्रोफ़ाइल', 'लॉग आउट']],
+])('in %s', (_, language, labels, [qrTab, profileTab, logout]) => {
+  // On a common phone the sheet at rest shows the buttons whole; on a shorter window the card's
+  // top part leaves them no room there, and they come up with the sheet.
+  test.each([
+    ['a common phone', { width: 390, height: 844 }, true],
+    ['a small phone', { width: 360, height: 740 }, false],
+  ])(
+    "on %s the card's buttons never lie on the tab bar, and show whole above it",
+    async (_, viewport, wholeAtRest) => {
+      const token = await signInThroughApi(journey.server, vendorMobile);
+      const { page } = await journey.openApp({ token, viewport });
+      await page.evaluate((chosen) => window.localStorage.setItem('language', chosen), language);
+      await page.reload();
+      const tab = (label: string) => visibleRole(page, 'tab', new RegExp(`${label}$`));
+      await tab(qrTab!).click();
+      const buttons = labels.map((label) => visibleRole(page, 'button', label));
+      await waitVisible(buttons[1]!);
+      // The bar's gradient begins above its row of tabs.
+      const barTop = await visibleRole(page, 'tablist').evaluate(
+        (tabs) => tabs.parentElement!.getBoundingClientRect().top,
+      );
+      expect(barTop).toBeCloseTo(viewport.height - 70, 0);
+      const shownBottoms = () => page.evaluate(shownButtonBottoms, labels);
+
+      for (const bottom of await shownBottoms()) expect(bottom).toBeLessThanOrEqual(barTop + 0.5);
+      if (wholeAtRest) await expectWholeAbove(buttons, barTop);
+
+      // Nor does anything of it show on another tab.
+      await tab(profileTab!).click();
+      await waitVisible(visibleRole(page, 'button', logout));
+      for (const bottom of await shownBottoms()) expect(bottom).toBeLessThanOrEqual(barTop + 0.5);
+
+      await tab(qrTab!).click();
+      await page.getByTestId('qr-sheet').filter({ visible: true }).hover();
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction(
+        (at) => (document.querySelector(at) as HTMLElement | null)?.scrollTop === 300,
+        '[data-testid="qr-sheet"]',
+      );
+      await expectWholeAbove(buttons, barTop);
+    },
   );
 });

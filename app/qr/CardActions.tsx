@@ -62,6 +62,6 @@ export function CardActions({ card }: { card: PrintableCard }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 16 },
+  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 12 },
   button: { flex: 1 },
 });

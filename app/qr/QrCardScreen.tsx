@@ -148,12 +148,16 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     borderWidth: 2,
     borderColor: AppColors.greent,
-    padding: 20,
+    // Close enough that at rest the card shows its buttons whole above the tab bar on a common
+    // phone; on a shorter window they come up with the sheet.
+    paddingTop: 12,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
     alignItems: 'center',
   },
   notice: { marginHorizontal: 16, marginBottom: 12 },
-  sheetShop: { fontSize: 20, fontWeight: '700', color: AppColors.black, marginBottom: 12 },
+  sheetShop: { fontSize: 20, fontWeight: '700', color: AppColors.black, marginBottom: 8 },
   logo: { width: '100%', height: 80 },
-  tollFree: { fontSize: 16, fontWeight: '600', color: AppColors.themeColor, marginTop: 12 },
+  tollFree: { fontSize: 16, fontWeight: '600', color: AppColors.themeColor, marginTop: 8 },
   space: { height: 200 },
 });
