@@ -2,10 +2,13 @@ import { app } from './en/app';
 import type { loans } from './en/loans';
 import type { onboarding } from './en/onboarding';
 import type { orders } from './en/orders';
+import type { profile } from './en/profile';
+import type { qr } from './en/qr';
 import { signin } from './en/signin';
 import type { status } from './en/status';
 import type { support } from './en/support';
 import type { wallet } from './en/wallet';
+import type { welcome } from './en/welcome';
 
 /**
  * The English sections drawn before any screen chunk arrives: the shared pieces and the sign-in.
@@ -22,4 +25,7 @@ export type English = typeof en & {
   wallet: typeof wallet;
   onboarding: typeof onboarding;
   orders: typeof orders;
+  profile: typeof profile;
+  qr: typeof qr;
+  welcome: typeof welcome;
 };

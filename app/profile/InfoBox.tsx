@@ -39,7 +39,7 @@ export function InfoBox({ visible, title, text, onClose }: Props) {
       <ScrollView style={styles.scroll}>
         <Text style={styles.text}>{text}</Text>
       </ScrollView>
-      <Text style={styles.pagesLabel}>{t('app.profile.readInFull')}</Text>
+      <Text style={styles.pagesLabel}>{t('profile.readInFull')}</Text>
       <View style={styles.pages}>
         {fullPages.map((page) => (
           <Pressable

@@ -32,11 +32,11 @@ export function LanguageChoice({ visible, onClose }: Props) {
     <Dialog
       visible={visible}
       animationType="fade"
-      label={t('app.profile.languageTitle')}
+      label={t('profile.languageTitle')}
       onClose={onClose}
       style={styles.rows}
     >
-      <Text style={styles.title}>{t('app.profile.languageTitle')}</Text>
+      <Text style={styles.title}>{t('profile.languageTitle')}</Text>
       {languages.map(({ code, name }) => (
         <Pressable
           key={code}

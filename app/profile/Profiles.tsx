@@ -34,7 +34,7 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
   const vendor = details?.vendor;
 
   const handlePress = (title: string, action: MenuAction) => {
-    if (action === 'info') setInfo({ visible: true, title, text: t('app.profile.infoText') });
+    if (action === 'info') setInfo({ visible: true, title, text: t('profile.infoText') });
     else if (action === 'language') setChoosingLanguage(true);
     else navigation.navigate(action);
   };
@@ -63,11 +63,11 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
         style={styles.header}
       >
         <Text style={styles.name} numberOfLines={1}>
-          {vendor?.name || t('app.profile.vendorName')}
+          {vendor?.name || t('profile.vendorName')}
         </Text>
-        <Text style={styles.line}>{vendor?.mobile || t('app.profile.mobile')}</Text>
+        <Text style={styles.line}>{vendor?.mobile || t('profile.mobile')}</Text>
         <Text style={styles.line} numberOfLines={1}>
-          {vendor?.email || t('app.profile.email')}
+          {vendor?.email || t('profile.email')}
         </Text>
       </VendorHeader>
       {/* Asked again by a pull, the menu stays and the pull's own spinner shows. */}
@@ -92,22 +92,22 @@ export function Profiles({ navigation }: TabScreenProps<'Profiles'>) {
         >
           {failed ? <LoadFailedNotice onRetry={reload} busy={reloading} /> : null}
           <View style={styles.card}>
-            <Text style={styles.cardTitle}>{t('app.profile.title')}</Text>
+            <Text style={styles.cardTitle}>{t('profile.title')}</Text>
             {menu.map(({ title, action }) => (
               <Pressable
                 key={title}
                 accessibilityRole="button"
-                accessibilityLabel={t(`app.profile.menu.${title}`)}
-                onPress={() => handlePress(t(`app.profile.menu.${title}`), action)}
+                accessibilityLabel={t(`profile.menu.${title}`)}
+                onPress={() => handlePress(t(`profile.menu.${title}`), action)}
                 style={styles.entry}
               >
                 <AppIcon name="description" size={22} color={AppColors.themeColor} />
-                <Text style={styles.entryTitle}>{t(`app.profile.menu.${title}`)}</Text>
+                <Text style={styles.entryTitle}>{t(`profile.menu.${title}`)}</Text>
                 <AppIcon name="chevron-right" size={24} color={AppColors.gray} />
               </Pressable>
             ))}
           </View>
-          <Button label={t('app.profile.logout')} onPress={logout} style={styles.logout} />
+          <Button label={t('profile.logout')} onPress={logout} style={styles.logout} />
         </ScrollView>
       )}
       <InfoBox

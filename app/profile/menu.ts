@@ -1,9 +1,9 @@
-import type { app } from '../i18n/en/app';
+import type { profile } from '../i18n/en/profile';
 
 export type MenuAction = 'info' | 'VendorSupport' | 'UpdateBusinessCategory' | 'language';
 
 /** The profile's entries, each titled by its key in the catalogue's profile menu. */
-export const menu: { title: keyof typeof app.profile.menu; action: MenuAction }[] = [
+export const menu: { title: keyof typeof profile.menu; action: MenuAction }[] = [
   { title: 'privacyPolicy', action: 'info' },
   { title: 'termsCondition', action: 'info' },
   { title: 'faq', action: 'info' },

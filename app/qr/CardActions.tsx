@@ -10,7 +10,7 @@ import { showToast } from '../toast';
 
 type Action = 'share' | 'save';
 
-const failures = { share: 'app.qr.shareFailed', save: 'app.qr.downloadFailed' } as const;
+const failures = { share: 'qr.shareFailed', save: 'qr.downloadFailed' } as const;
 
 /** "Share" and "Download" for the shop's QR card; the picture code loads on the first press. */
 export function CardActions({ card }: { card: PrintableCard }) {
@@ -25,10 +25,10 @@ export function CardActions({ card }: { card: PrintableCard }) {
       if (action === 'share') {
         const outcome = await picture.shareCard(card, snapshot.current);
         if (outcome === 'downloaded') {
-          showToast('success', t('app.qr.sharedAsDownload'));
+          showToast('success', t('qr.sharedAsDownload'));
         }
       } else if ((await picture.saveCard(card, snapshot.current)) === 'saved') {
-        showToast('success', t('app.qr.downloaded'));
+        showToast('success', t('qr.downloaded'));
       }
     } catch (error) {
       log.error('QR card picture error:', errorText(error));
@@ -42,7 +42,7 @@ export function CardActions({ card }: { card: PrintableCard }) {
     <View style={styles.row}>
       <CardSnapshot card={card} snapshotRef={snapshot} />
       <Button
-        label={t('app.qr.share')}
+        label={t('qr.share')}
         onPress={() => run('share')}
         busy={busy === 'share'}
         whileBusy="label"
@@ -50,7 +50,7 @@ export function CardActions({ card }: { card: PrintableCard }) {
         style={styles.button}
       />
       <Button
-        label={t('app.qr.download')}
+        label={t('qr.download')}
         onPress={() => run('save')}
         busy={busy === 'save'}
         whileBusy="label"

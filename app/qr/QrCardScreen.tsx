@@ -53,18 +53,18 @@ export function QrCardScreen() {
       style={styles.fill}
     >
       <View style={styles.front}>
-        <Text style={styles.title}>{t('app.qr.scanToPay')}</Text>
+        <Text style={styles.title}>{t('qr.scanToPay')}</Text>
         <Image
           source={qr}
           style={styles.qr}
           resizeMode="contain"
-          accessibilityLabel={t('app.qr.qrCode')}
+          accessibilityLabel={t('qr.qrCode')}
           onError={(event) => log.error('QR load error:', event.nativeEvent)}
         />
         {vendor?.upi_id ? (
-          <Text style={styles.upi}>{t('app.qr.upiId', { upi: vendor.upi_id })}</Text>
+          <Text style={styles.upi}>{t('qr.upiId', { upi: vendor.upi_id })}</Text>
         ) : null}
-        <Text style={styles.shopName}>{vendor?.shop_name || t('app.qr.yourShop')}</Text>
+        <Text style={styles.shopName}>{vendor?.shop_name || t('qr.yourShop')}</Text>
         <Text style={styles.mobile}>{`+91 ${vendor?.mobile || '0000000000'}`}</Text>
       </View>
       {/* The shift moves a layer of its own: on the web the pull-to-refresh control wraps the
@@ -102,22 +102,22 @@ export function QrCardScreen() {
             </View>
           ) : null}
           <View style={[styles.sheet, { minHeight: sheetCardHeight(layerHeight, height) }]}>
-            <Text style={styles.sheetShop}>{vendor?.shop_name || t('app.qr.merchantStore')}</Text>
+            <Text style={styles.sheetShop}>{vendor?.shop_name || t('qr.merchantStore')}</Text>
             <Image
               source={require('../../assets/logo.png')}
               style={styles.logo}
               resizeMode="contain"
               accessibilityLabel={registration.displayName}
             />
-            <Text style={styles.tollFree}>{t('app.qr.tollFree', { number: TollFreeNumber })}</Text>
+            <Text style={styles.tollFree}>{t('qr.tollFree', { number: TollFreeNumber })}</Text>
             {vendor?.qrcodeurl ? (
               <CardActions
                 card={{
                   qrUrl: vendor.qrcodeurl,
-                  title: t('app.qr.scanToPay'),
-                  shopName: vendor.shop_name || t('app.qr.yourShop'),
+                  title: t('qr.scanToPay'),
+                  shopName: vendor.shop_name || t('qr.yourShop'),
                   upiId: vendor.upi_id,
-                  tollFreeLine: t('app.qr.tollFree', { number: TollFreeNumber }),
+                  tollFreeLine: t('qr.tollFree', { number: TollFreeNumber }),
                 }}
               />
             ) : null}

@@ -17,7 +17,11 @@ import { AppColors } from '../colors';
 import { Button } from '../components/Button';
 import type { ScreenProps } from '../routes';
 import { welcomePages, type WelcomePage } from './pages';
-import { useTexts } from '../i18n/i18n';
+import { addEnglish, useTexts } from '../i18n/i18n';
+import { welcome } from '../i18n/en/welcome';
+
+// The welcome pages' texts come with them.
+addEnglish({ welcome });
 
 const LAST_PAGE = welcomePages.length - 1;
 
@@ -61,8 +65,8 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
             <LinearGradient colors={AppColors.welcomePanelGradient} style={styles.panel}>
               <Image source={item.picture} style={styles.picture} resizeMode="contain" />
             </LinearGradient>
-            <Text style={styles.title}>{t(`app.welcome.pages.${item.texts}.title`)}</Text>
-            <Text style={styles.subtitle}>{t(`app.welcome.pages.${item.texts}.subtitle`)}</Text>
+            <Text style={styles.title}>{t(`welcome.pages.${item.texts}.title`)}</Text>
+            <Text style={styles.subtitle}>{t(`welcome.pages.${item.texts}.subtitle`)}</Text>
           </View>
         )}
       />
@@ -72,7 +76,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
         ))}
       </View>
       <Button
-        label={page === LAST_PAGE ? t('app.welcome.getStarted') : t('app.welcome.nextPadded')}
+        label={page === LAST_PAGE ? t('welcome.getStarted') : t('welcome.nextPadded')}
         onPress={next}
         fill="filled"
         color={AppColors.themeColor}
@@ -81,11 +85,11 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('app.welcome.skip')}
+        accessibilityLabel={t('welcome.skip')}
         onPress={() => navigation.replace('Login')}
         style={styles.skip}
       >
-        <Text style={styles.skipText}>{t('app.welcome.skip')}</Text>
+        <Text style={styles.skipText}>{t('welcome.skip')}</Text>
       </Pressable>
     </SafeAreaView>
   );

@@ -1,12 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { app } from '../i18n/en/app';
+import type { welcome } from '../i18n/en/welcome';
 
 export interface WelcomePage {
   id: number;
   picture: ImageSourcePropType;
   /** The page's title and subtitle in the catalogue's welcome pages. */
-  texts: keyof typeof app.welcome.pages;
+  texts: keyof typeof welcome.pages;
 }
 
 export const welcomePages: WelcomePage[] = [

@@ -1,4 +1,4 @@
-// The shared pieces' texts, the start-up, Home, the QR card, the profile and the welcome pages.
+// The shared pieces' texts, the start-up, Home and the tabs.
 export const app = {
   common: {
     loading: 'Loading',
@@ -75,61 +75,5 @@ export const app = {
     emiCalculator: 'EMI Calculator',
     help: 'Help',
     earning: 'Earning',
-  },
-  profile: {
-    vendorName: 'Vendor Name',
-    mobile: '+91 XXXXXXXX',
-    email: 'Email Here',
-    title: 'Profile',
-    logout: 'Logout',
-    menu: {
-      privacyPolicy: 'Privacy Policy',
-      termsCondition: 'Terms & Condition',
-      faq: 'FAQ',
-      support: 'Support',
-      categoryUpdate: 'Category Update',
-      language: 'Language',
-    },
-    infoText:
-      'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incididunt ut labore. ' +
-      'Ut enim ad minim veniam, quis nostrud exercitation. Duis aute irure dolor in reprehenderit. ' +
-      'Excepteur sint occaecat cupidatat non proident. Sunt in culpa qui officia deserunt. ' +
-      'Mollit anim id est laborum. Curabitur pretium tincidunt lacus.',
-    readInFull: 'Read in full:',
-    languageTitle: 'Language',
-  },
-  qr: {
-    scanToPay: 'SCAN HERE TO PAY',
-    qrCode: 'Payment QR code',
-    yourShop: 'Your Shop',
-    merchantStore: 'Merchant Store',
-    tollFree: 'TOLL FREE : {{number}}',
-    upiId: 'UPI ID: {{upi}}',
-    share: 'Share',
-    download: 'Download',
-    sharedAsDownload: 'This browser cannot share pictures, so the card was downloaded.',
-    downloaded: 'The card was downloaded.',
-    shareFailed: 'The card could not be shared.',
-    downloadFailed: 'The card could not be downloaded.',
-  },
-  welcome: {
-    pages: {
-      first: {
-        title: 'Hi, Welcome Back! 👋',
-        subtitle: 'Get all your loved foods in one place, just order and relax.',
-      },
-      second: {
-        title: 'All your favorites',
-        subtitle: 'Super quick delivery at your doorstep anytime, anywhere.',
-      },
-      third: {
-        title: 'Easy to Go Tamsolo',
-        subtitle: 'Multiple payment methods for a smooth checkout.',
-      },
-    },
-    next: 'Next',
-    nextPadded: '    Next     ',
-    getStarted: 'Get Started',
-    skip: 'Skip',
   },
 };
