@@ -1,8 +1,4 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import { openDatabase } from '../db/db';
-import { readSettings } from '../settings';
+import { runMoveCommand } from '../db/moveCommand';
 import { describeMove, moveOrder, ORDER_STATES, OrderMoveRefused } from './orderStates';
 
 // npm run order -- <order number> <state> ["<reason>"]
@@ -14,22 +10,9 @@ function main(args: string[]): number {
     console.error(usage);
     return 2;
   }
-  const file = path.join(readSettings(process.env).dataDir, 'pellimo.sqlite');
-  if (!existsSync(file)) {
-    console.error(`No database at ${file}; start the server once (npm run server) to make it.`);
-    return 1;
-  }
-  const db = openDatabase(file);
-  try {
-    console.log(describeMove(moveOrder(db, orderNumber, state, reason)));
-    return 0;
-  } catch (error) {
-    if (!(error instanceof OrderMoveRefused)) throw error;
-    console.error(error.message);
-    return 1;
-  } finally {
-    db.close();
-  }
+  return runMoveCommand(OrderMoveRefused, (db) =>
+    describeMove(moveOrder(db, orderNumber, state, reason)),
+  );
 }
 
 process.exitCode = main(process.argv.slice(2));
