@@ -10,7 +10,7 @@ import { secureStore } from './testing/secureStoreMock';
 import { vendorFixture } from './testing/vendorFixture';
 import { API, recordRequests, server } from './testing/server';
 import { SplashScreen } from './SplashScreen';
-import { beginVersionCheck } from './useVersionCheckViewModel';
+import { beginStartChecks } from './startChecks';
 
 function serveVersion(version: unknown) {
   server.use(http.get(`${API}vension`, () => HttpResponse.json({ success: true, version })));
@@ -166,7 +166,7 @@ describe('SplashScreen', () => {
     secureStore.set(StorageKeys.authToken, TEST_TOKEN);
     server.use(http.get(`${API}vension`, () => HttpResponse.error()));
     const requests = recordRequests();
-    beginVersionCheck();
+    beginStartChecks();
     await waitFor(() => expect(requests).toHaveLength(1));
 
     // The network is back before the screen shows: the launch's failed check still stands.
@@ -184,6 +184,20 @@ describe('SplashScreen', () => {
       `${API}vension`,
       `${API}get-vendor-details`,
     ]);
+  });
+
+  test('with a stored sign-in the checks begun at launch ask for the vendor record before the screen shows', async () => {
+    secureStore.set(StorageKeys.authToken, TEST_TOKEN);
+    serveVersion('1.0.0');
+    serveVendor({ vendor_journey_status: '7' });
+    const requests = recordRequests();
+    beginStartChecks();
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests.map((r) => r.url)).toEqual([`${API}vension`, `${API}get-vendor-details`]);
+
+    const navigation = start();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('FIStatus', { status: 7 }));
+    expect(requests).toHaveLength(2);
   });
 
   test('without a stored token it goes straight to Login', async () => {

@@ -1,58 +1,29 @@
 import { useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { getToken } from './session/AuthStore';
 import { AppColors } from './colors';
 import { AppVersion } from './config';
-import { t, useTexts } from './i18n/i18n';
+import { useTexts } from './i18n/i18n';
 import { registration } from './registration';
-import { languageSettled } from './i18n/language';
 import { destinationForStatus } from './journey';
 import { stateForArrival, takeArrivalPath } from './linking';
 import { showAlert } from './platform/alerts';
 import { log } from './platform/log';
 import type { ScreenProps } from './routes';
-import { useVersionCheckViewModel } from './useVersionCheckViewModel';
 import { useScreenLoad } from './api/useScreenLoad';
-import { homeRecordOf, requestVendorRecord, startupRecord } from './api/vendorRecord';
-
-function journeyStatusOf(body: unknown): unknown {
-  return (body as { vendor?: { vendor_journey_status?: unknown } } | null)?.vendor
-    ?.vendor_journey_status;
-}
-
-/** The vendor record's reply body; a status other than success is a failure. */
-async function fetchVendorAtStart(token: string): Promise<unknown> {
-  const response = await requestVendorRecord(token);
-  if (!response.ok) throw new Error(t('app.splash.vendorFailed'));
-  const body: unknown = await response.json();
-  log.info('Vendor Details Response:', { vendor_journey_status: journeyStatusOf(body) });
-  return body;
-}
-
-type StartOutcome =
-  | { kind: 'update'; error: string }
-  | { kind: 'signedOut' }
-  | { kind: 'vendor'; body: unknown }
-  // The screen was left before the checks ended (the stack reset above it).
-  | { kind: 'left' };
+import { homeRecordOf, startupRecord } from './api/vendorRecord';
+import { journeyStatusOf, startChecks, type StartOutcome } from './startChecks';
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
-  const { checkVersion } = useVersionCheckViewModel();
   const { t } = useTexts();
   const [arrival] = useState(takeArrivalPath);
 
-  // The start sequence runs when the screen first shows, and again only when the vendor asks.
+  // The first showing takes the checks begun at launch; they run again only when the vendor asks.
   const { loading: busy, reload: tryAgain } = useScreenLoad<StartOutcome>({
     refresh: 'show',
     request: async (signal) => {
-      const [version] = await Promise.all([checkVersion(), languageSettled()]);
-      if (signal.aborted) return { kind: 'left' };
-      if (!version.ok) return { kind: 'update', error: version.error };
-      const token = await getToken();
-      if (signal.aborted) return { kind: 'left' };
-      if (!token) return { kind: 'signedOut' };
-      return { kind: 'vendor', body: await fetchVendorAtStart(token) };
+      const outcome = await startChecks(signal);
+      return signal.aborted ? { kind: 'left' } : outcome;
     },
     onResult: (outcome) => {
       if (outcome.kind === 'update') {

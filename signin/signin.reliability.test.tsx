@@ -20,7 +20,7 @@ import { TEST_OTP, TEST_TOKEN } from '@app/testing/secrets';
 import { secureStore } from '@app/testing/secureStoreMock';
 import { API } from '@app/testing/server';
 import { toasts } from '@app/testing/toasts';
-import { useVersionCheckViewModel } from '@app/useVersionCheckViewModel';
+import { requestVersionCheck, versionCheckOf } from '@app/versionCheck';
 import { Otp } from './Otp';
 import { useSendOtpViewModel } from './useSendOtpViewModel';
 import { useVerifyOtpViewModel } from './useVerifyOtpViewModel';
@@ -176,14 +176,13 @@ describe('sign-in view models under any reply', () => {
 
   test('the version check lets the build go on only for its own version', async () => {
     const version = serveGenerated(`${API}vension`);
-    const { result } = renderHook(() => useVersionCheckViewModel());
 
     const versionReplies = replies(
       objectWith({ version: fc.constantFrom(AppVersion, '0.9.0', 1, `${AppVersion} `) }),
     );
     await forEveryReply([versionReplies], RUNS, async (reply) => {
       version.serve(reply);
-      const outcome = await result.current.checkVersion();
+      const outcome = versionCheckOf(await requestVersionCheck());
       const answer = delivered(reply);
       const body = answer.failed ? undefined : answer.body;
       if (asObject(body)?.version === AppVersion) {
