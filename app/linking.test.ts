@@ -57,6 +57,7 @@ describe('addresses', () => {
     ['/login', undefined],
     ['/LoanDetails?orderId=1', undefined],
     ['/nowhere', undefined],
+    ['/', undefined],
     [undefined, undefined],
   ])('an active vendor arriving at %s is shown %j', (path, stack) => {
     expect(stateForArrival(path)?.routes.map(({ name }) => name)).toEqual(stack);

@@ -115,7 +115,8 @@ export function takeArrivalPath(): string | undefined {
  * screen reachable from the tabs, never a journey stage or a screen that needs parameters.
  */
 export function stateForArrival(path: string | undefined): ArrivalState | undefined {
-  if (!path) return undefined;
+  // The root address names no screen; reading the address table costs the start-up's first draw.
+  if (!path || path === '/') return undefined;
   const state = getStateFromPath(path, config);
   const route = state?.routes.at(-1);
   if (!state || state.routes.length !== 1 || !route) return undefined;
