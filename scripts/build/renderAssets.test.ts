@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../chromium';
-import { pictures, rasterise } from './renderAssets';
+import { minifySvg, pictures, rasterise } from './renderAssets';
 
 let browser: Browser;
 let page: Page;
@@ -78,3 +78,26 @@ test.each(pictures.filter((picture) => picture.webpQuality !== undefined))(
     expect(compare(fresh, packaged).farOff / (width * height)).toBeLessThan(0.001);
   },
 );
+
+test.each(pictures.filter((picture) => picture.webSvg))(
+  'assets/$name.svg is its source minified, drawn the same',
+  async ({ name, width, height }) => {
+    const [source, packaged] = await Promise.all(
+      [path.join(assets, 'src', `${name}.svg`), path.join(assets, `${name}.svg`)].map((file) =>
+        readFile(file, 'utf8'),
+      ),
+    );
+    expect(packaged).toBe(minifySvg(source!));
+    const drawn = (svg: string) =>
+      rasterise(page, Buffer.from(svg), 'image/svg+xml', width, height);
+    expect(compare(await drawn(source!), await drawn(packaged!))).toEqual({
+      farOff: 0,
+      alphaKindChanged: 0,
+    });
+  },
+);
+
+test("an SVG for the web holds no text, which the viewer's fonts would draw", () => {
+  const withText = '<svg viewBox="0 0 10 10"><text x="1" y="9">P</text></svg>';
+  expect(() => minifySvg(withText)).toThrow(/letters as paths/);
+});

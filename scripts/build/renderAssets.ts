@@ -1,4 +1,5 @@
-// Renders the SVG sources in assets/src to the PNGs the app packages:
+// Renders the SVG sources in assets/src to the PNGs the app packages, and writes the ones the web
+// build draws as they are, minified:
 //   npx tsx scripts/build/renderAssets.ts
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -13,6 +14,8 @@ type Picture = {
   height: number;
   /** Also written as a lossy WebP of this quality, for a picture on the app's start-up path. */
   webpQuality?: number;
+  /** Also written minified as an SVG, which the web build draws in place of the raster. */
+  webSvg?: true;
 };
 
 export const pictures: Picture[] = [
@@ -20,9 +23,9 @@ export const pictures: Picture[] = [
   { name: 'adaptive-icon', width: 1024, height: 1024 },
   { name: 'favicon', width: 48, height: 48 },
   // The PNG is the phone's launch screen; the app's own start-up screen draws the WebP.
-  { name: 'splash', width: 540, height: 960, webpQuality: 75 },
+  { name: 'splash', width: 540, height: 960, webpQuality: 75, webSvg: true },
   { name: 'logo', width: 660, height: 160 },
-  { name: 'signin', width: 600, height: 400 },
+  { name: 'signin', width: 600, height: 400, webSvg: true },
   { name: 'status-cibil', width: 540, height: 360 },
   { name: 'status-fi', width: 540, height: 360 },
   { name: 'status-blocked', width: 540, height: 360 },
@@ -84,12 +87,30 @@ function encodeWebp(rgba: Uint8Array, width: number, height: number, quality: nu
     .toBuffer();
 }
 
+/**
+ * The SVG without its comments and the white space between and inside its tags. Text is refused:
+ * the viewer's fonts would draw it, so its letters go in as outlines.
+ */
+export function minifySvg(svg: string): string {
+  if (/<text[\s>]/.test(svg)) throw new Error('An SVG for the web draws its letters as paths');
+  return svg
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*(\/?>)\s*/g, '$1')
+    .trim();
+}
+
 async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
-    for (const { name, width, height, webpQuality } of pictures) {
+    for (const { name, width, height, webpQuality, webSvg } of pictures) {
       const svg = await readFile(path.join(assetsDir, 'src', `${name}.svg`));
+      if (webSvg) {
+        const minified = minifySvg(svg.toString('utf8'));
+        await writeFile(path.join(assetsDir, `${name}.svg`), minified);
+        console.log(`${name}.svg ${(minified.length / 1024).toFixed(1)} KB`);
+      }
       const rgba = await rasterise(page, svg, 'image/svg+xml', width, height);
       const png = await encodePalettePng(rgba, width, height);
       await writeFile(path.join(assetsDir, `${name}.png`), png);
