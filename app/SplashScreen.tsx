@@ -9,6 +9,7 @@ import { destinationForStatus } from './journey';
 import { stateForArrival, takeArrivalPath } from './linking';
 import { showAlert } from './platform/alerts';
 import { log } from './platform/log';
+import { splashPicture } from './platform/startupPictures';
 import type { ScreenProps } from './routes';
 import { useScreenLoad } from './api/useScreenLoad';
 import { homeRecordOf, startupRecord } from './api/vendorRecord';
@@ -59,7 +60,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   return (
     <ImageBackground
-      source={require('../assets/splash.webp')}
+      source={splashPicture}
       style={styles.container}
       imageStyle={styles.picture}
       resizeMode="cover"

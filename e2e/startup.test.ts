@@ -67,6 +67,26 @@ describe('first start', () => {
     ]);
   });
 
+  test("the start-up screen's and Login's pictures come as SVG, the splash picture once", async () => {
+    server = await startServer();
+    session = await openApp(browser, server);
+    const { page } = session;
+    await waitVisible(visibleText(page, loginGreeting));
+
+    const pictures = () =>
+      server!.requests
+        .filter(({ url }) => /^\/assets\/assets\/(splash|signin)\./.test(url))
+        .map(({ url, status }) => [url.replace(/\.[0-9a-f]{32}\./, '.'), status]);
+    for (let waited = 0; pictures().length < 2 && waited < 10_000; waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    // The page's own start-up screen and the app's draw the same picture, fetched once.
+    expect(pictures().sort()).toEqual([
+      ['/assets/assets/signin.svg', 200],
+      ['/assets/assets/splash.svg', 200],
+    ]);
+  });
+
   test.each([
     ['an older', '0.9.9'],
     ['a newer', '1.0.1'],

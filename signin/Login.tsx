@@ -17,6 +17,7 @@ import { Button } from '@app/components/Button';
 import { keyboardBehavior } from '@app/platform/keyboard';
 import { getDeviceId } from '@app/platform/deviceId';
 import { log } from '@app/platform/log';
+import { signInPicture } from '@app/platform/startupPictures';
 import type { ScreenProps } from '@app/routes';
 import { showToast } from '@app/toast';
 import { TermsCheckbox } from './components/TermsCheckbox';
@@ -67,7 +68,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         >
           <LinearGradient colors={AppColors.gradientColors} style={styles.band}>
             <Image
-              source={require('../assets/signin.png')}
+              source={signInPicture}
               style={styles.picture}
               resizeMode="contain"
               accessibilityIgnoresInvertColors

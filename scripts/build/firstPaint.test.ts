@@ -21,20 +21,24 @@ function exportedBuild(pictures: string[]): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'first-paint-'));
   mkdirSync(path.join(dir, 'assets', 'assets'), { recursive: true });
   writeFileSync(path.join(dir, 'index.html'), exported);
-  for (const name of pictures) writeFileSync(path.join(dir, 'assets', 'assets', name), 'RIFF');
+  for (const name of pictures) writeFileSync(path.join(dir, 'assets', 'assets', name), '<svg/>');
   return dir;
 }
 
 test('the root holds the start-up picture, a spinner and the version, drawn without a script', () => {
   const hash = '2773e00c2b07e45c2982f2c98155c9e9';
-  const dir = exportedBuild([`splash.${hash}.webp`, 'signin.05eff44d72b95adb6047e29a94d53455.png']);
+  const dir = exportedBuild([
+    `splash.${hash}.svg`,
+    'splash.10cede32689d9ab10d4763865c5f95af.webp',
+    'signin.05eff44d72b95adb6047e29a94d53455.svg',
+  ]);
   try {
     addFirstPaint(dir, { EXPO_PUBLIC_APP_VERSION: '2.3.4' });
 
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
     const root = html.slice(html.indexOf('<div id="root">'), html.indexOf('<script'));
     expect(root).toContain(
-      `<img class="first-paint-picture" src="/assets/assets/splash.${hash}.webp"`,
+      `<img class="first-paint-picture" src="/assets/assets/splash.${hash}.svg"`,
     );
     expect(root).toContain('role="progressbar" aria-label="Loading"');
     expect(root).toContain('Version: 2.3.4');
@@ -47,8 +51,9 @@ test('the root holds the start-up picture, a spinner and the version, drawn with
 });
 
 test('a build without its one start-up picture, or already drawn into, is refused', () => {
-  const none = exportedBuild([]);
-  const drawn = exportedBuild(['splash.2773e00c2b07e45c2982f2c98155c9e9.webp']);
+  // The raster is the phone's; the web's start-up screen draws the SVG.
+  const none = exportedBuild(['splash.10cede32689d9ab10d4763865c5f95af.webp']);
+  const drawn = exportedBuild(['splash.2773e00c2b07e45c2982f2c98155c9e9.svg']);
   try {
     expect(() => addFirstPaint(none, {})).toThrow(/one splash picture/);
     addFirstPaint(drawn, {});

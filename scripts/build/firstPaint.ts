@@ -56,10 +56,13 @@ export function withFirstPaint(html: string, pictureUrl: string, version: string
   return html.replace('</head>', `\n    ${STYLE}\n  </head>`).replace(ROOT, screen);
 }
 
-/** The address the build serves the start-up picture at (assets/splash.webp, named by hash). */
+/**
+ * The address the build serves the start-up picture at: the SVG the web's start-up screen draws
+ * (app/platform/startupPictures.web.ts), named by hash.
+ */
 export function splashPictureUrl(dir: string): string {
   const folder = path.join(dir, 'assets', 'assets');
-  const names = readdirSync(folder).filter((name) => /^splash\.[0-9a-f]{32}\.webp$/.test(name));
+  const names = readdirSync(folder).filter((name) => /^splash\.[0-9a-f]{32}\.svg$/.test(name));
   if (names.length !== 1)
     throw new Error(`Expected one splash picture in ${folder}, found ${names}`);
   return `/assets/assets/${names[0]}`;
