@@ -26,6 +26,14 @@ const standIns = [
     platform: 'web',
     to: 'flashListReactNative.js',
   },
+  {
+    // The frame-size provider, one that reads the size without forcing a layout. Metro keeps one
+    // resolution of a name a folder, so the whole folder takes it; it passes the library's hook on.
+    from: ['@react-navigation', 'elements', 'lib', 'module'],
+    requests: ['./useFrameSize.js'],
+    platform: 'web',
+    to: 'webFrameSize.js',
+  },
 ].map(({ from, to, ...rule }) => ({
   ...rule,
   from: `${path.sep}node_modules${path.sep}${path.join(...from)}`,
