@@ -113,6 +113,11 @@ const catalogueSelectors = [
   `Property[key.name='text'] > Literal[value=${words}]`,
 ].map((selector) => ({ selector, message: catalogueMessage }));
 
+const [, expoRequireOptions] = expoConfig.find(
+  (entry) => entry.rules?.['@typescript-eslint/no-require-imports'],
+).rules['@typescript-eslint/no-require-imports'];
+const requirableAssets = [...expoRequireOptions.allow, '\\.woff2$'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -124,6 +129,11 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx,js}'],
     rules: boundaries([...otherSubsystems, platformStandsAlone]),
+  },
+  {
+    // The web's icon fonts are assets too (metro.config.js adds their extension).
+    files: ['app/platform/**/*.web.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: requirableAssets }] },
   },
   {
     files: ['server/**/*.ts'],

@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { publicEnvCacheKey } = require('./scripts/build/publicEnvCacheKey');
 
 const config = getDefaultConfig(__dirname);
+// The web's icon fonts.
+config.resolver.assetExts.push('woff2');
 // Part of every transform's cache key, so each set of EXPO_PUBLIC_* settings has its own entries.
 config.cacheVersion = publicEnvCacheKey();
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from './colors';
-import { AppIcon, type AppIconName } from './components/AppIcon';
+import { AppIcon, type FirstFrameIconName } from './components/AppIcon';
 import { Home } from './home/Home';
 import { lazyScreen } from './loading/lazyScreen';
 import { chunk } from './loading/loader';
@@ -20,7 +20,7 @@ const otherTabs = chunk(() =>
 const QrCardTab = lazyScreen(otherTabs('QRCode')).component;
 const ProfilesTab = lazyScreen(otherTabs('Profiles')).component;
 
-const icons: Record<keyof TabParamList, AppIconName> = {
+const icons: Record<keyof TabParamList, FirstFrameIconName> = {
   Home: 'home',
   QRCode: 'qr-code-2',
   Profiles: 'person',

@@ -161,6 +161,42 @@ describe('the start with a stored sign-in', () => {
       await context.close();
     }
   });
+
+  test("Home fetches only its own icons' font; the others' comes with the first of them drawn", async () => {
+    server = await startServer();
+    const token = await signInThroughApi(server, '9000000003');
+    session = await openApp(browser, server, { token });
+    const { page } = session;
+    const iconFonts = () =>
+      server!.requests
+        .filter(({ url }) => url.includes('/AppIcons.'))
+        .map(({ url, status }) => [url.replace(/^.*\/|\.[0-9a-f]{32}(?=\.)/g, ''), status]);
+    const loadedIconFaces = () =>
+      page.evaluate(
+        () =>
+          [...document.fonts].filter(
+            (font) => font.family.replace(/"/g, '') === 'app-icons' && font.status === 'loaded',
+          ).length,
+      );
+
+    await waitVisible(visibleText(page, 'All Profiles'));
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    expect(await loadedIconFaces()).toBe(1);
+    // Past the background preload's wait, which fetches code, never a font.
+    await page.waitForTimeout(2500);
+    expect(iconFonts()).toEqual([['AppIcons.firstFrame.woff2', 200]]);
+
+    await visibleRole(page, 'tab', /(?:^|\W)Profiles$/).click();
+    for (let waited = 0; iconFonts().length < 2 && waited < 10_000; waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    expect(iconFonts()).toEqual([
+      ['AppIcons.firstFrame.woff2', 200],
+      ['AppIcons.later.woff2', 200],
+    ]);
+    expect(await loadedIconFaces()).toBe(2);
+  });
 });
 
 describe('screens loaded on demand', () => {

@@ -1,12 +1,9 @@
 import glyphMap from '../../assets/fonts/AppIcons.json';
+import { appIconFonts } from '../platform/appIconFonts';
 import { createGlyphIcons } from '../platform/glyphIcons';
-import type { AppIconName } from './appIconGlyphs';
+import type { AppIconName, FirstFrameIconName } from './appIconGlyphs';
 
-export type { AppIconName };
+export type { AppIconName, FirstFrameIconName };
 
-/** Material Icons glyphs from a font holding only those listed in appIconGlyphs.ts. */
-export const AppIcon = createGlyphIcons<AppIconName>(
-  glyphMap,
-  'app-icons',
-  require('../../assets/fonts/AppIcons.ttf'),
-);
+/** Material Icons glyphs from fonts holding only those listed in appIconGlyphs.ts. */
+export const AppIcon = createGlyphIcons<AppIconName>(glyphMap, 'app-icons', appIconFonts);

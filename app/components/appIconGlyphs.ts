@@ -1,10 +1,23 @@
 // The Material Icons glyphs the app draws, by their Material Icons names. The app's icon font
-// holds only these: after changing the list, run `npx tsx scripts/build/subsetIcons.ts` and commit
-// the font and glyph map it writes to assets/fonts.
-export const appIconGlyphs = [
-  'account-balance',
+// holds only these: after changing the lists, run `npx tsx scripts/build/subsetIcons.ts` and commit
+// the fonts and glyph map it writes to assets/fonts.
+
+// The glyphs of Home's first frame: the tab bar's and the tiles'. On the web they come in a font
+// of their own, and the others' font is fetched only when one of them is first drawn.
+export const firstFrameIconGlyphs = [
   'account-balance-wallet',
   'account-circle',
+  'contactless',
+  'home',
+  'person',
+  'qr-code-2',
+  'receipt-long',
+  'savings',
+  'support-agent',
+] as const;
+
+export const laterIconGlyphs = [
+  'account-balance',
   'arrow-back',
   'assignment-ind',
   'badge',
@@ -13,22 +26,18 @@ export const appIconGlyphs = [
   'check-circle',
   'chevron-left',
   'chevron-right',
-  'contactless',
   'description',
-  'home',
   'keyboard-arrow-down',
   'keyboard-arrow-up',
   'menu-book',
   'payment',
-  'person',
   'phone',
-  'qr-code-2',
-  'receipt-long',
   'request-quote',
-  'savings',
   'shopping-bag',
   'store',
-  'support-agent',
 ] as const;
 
-export type AppIconName = (typeof appIconGlyphs)[number];
+export const appIconGlyphs = [...firstFrameIconGlyphs, ...laterIconGlyphs].sort();
+
+export type FirstFrameIconName = (typeof firstFrameIconGlyphs)[number];
+export type AppIconName = FirstFrameIconName | (typeof laterIconGlyphs)[number];

@@ -1,4 +1,4 @@
-import type { AppIconName } from '../components/AppIcon';
+import type { FirstFrameIconName } from '../components/AppIcon';
 import type { app } from '../i18n/en/app';
 
 export interface Tile {
@@ -11,7 +11,7 @@ export interface Tile {
     | 'EmiCalculator'
     | 'VendorSupport'
     | 'EarningScreen';
-  icon: AppIconName;
+  icon: FirstFrameIconName;
 }
 
 export const tiles: Tile[] = [

@@ -1,5 +1,5 @@
-// The committed icon font and glyph map must be what scripts/build/subsetIcons.ts writes from the
-// glyph list today, and must draw each listed glyph exactly as Material Icons does.
+// The committed icon fonts and glyph map must be what scripts/build/subsetIcons.ts writes from the
+// glyph lists today, and must draw each listed glyph exactly as Material Icons does.
 import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -12,10 +12,14 @@ import {
   appIconFontPath,
   appIconGlyphMap,
   appIconGlyphMapPath,
+  codePointsOf,
   glyphMapJson,
   ligatureLetters,
   materialFontPath,
   subsetAppIcons,
+  webIconFonts,
+  webCodePointsJson,
+  webIconCodePointsPath,
 } from './subsetIcons';
 
 type Glyph = { advance: number; outline: string };
@@ -23,13 +27,16 @@ type FontReport = { codePoints: number[]; glyphs: Record<number, Glyph | null> }
 
 // harfbuzzjs is an ES module with top-level await, which Jest's CommonJS runtime cannot load,
 // so a plain Node reads the fonts: the code points in each font's cmap, and the glyph each
-// asked-for code point maps to (null when none).
+// asked-for code point maps to (null when none). A WOFF2 font is unpacked first by the converter
+// the subsetting library itself writes WOFF2 with.
 const readFonts = `
 import { readFileSync } from 'node:fs';
 import { Blob, Face, Font } from 'harfbuzzjs';
+import fontverter from 'fontverter';
 const [codePoints, ...files] = process.argv.slice(1);
-const reports = files.map((file) => {
-  const face = new Face(new Blob(readFileSync(file)), 0);
+const reports = [];
+for (const file of files) {
+  const face = new Face(new Blob(await fontverter.convert(readFileSync(file), 'sfnt')), 0);
   const font = new Font(face);
   const glyphs = {};
   for (const codePoint of JSON.parse(codePoints)) {
@@ -37,8 +44,8 @@ const reports = files.map((file) => {
     glyphs[codePoint] =
       id === undefined ? null : { advance: font.glyphHAdvance(id), outline: font.glyphToPath(id) };
   }
-  return { codePoints: [...face.collectUnicodes()], glyphs };
-});
+  reports.push({ codePoints: [...face.collectUnicodes()], glyphs });
+}
 console.log(JSON.stringify(reports));
 `;
 
@@ -51,10 +58,14 @@ function readFontReports(codePoints: number[], ...files: string[]): FontReport[]
   return JSON.parse(output);
 }
 
-const committedFont = readFileSync(appIconFontPath);
 const committedGlyphMap: Record<string, number> = JSON.parse(
   readFileSync(appIconGlyphMapPath, 'utf8'),
 );
+// Each font with the glyphs it must hold: the phone's of them all, the web's of their groups.
+const fonts = [
+  { font: path.basename(appIconFontPath), file: appIconFontPath, names: appIconGlyphs },
+  ...webIconFonts.map(({ file, names }) => ({ font: path.basename(file), file, names })),
+].map((font) => ({ ...font, codePoints: codePointsOf(appIconGlyphMap(), font.names) }));
 const materialCodePoints: Record<string, number> = materialGlyphMap;
 const byValue = (a: number, b: number) => a - b;
 
@@ -72,10 +83,10 @@ afterAll(async () => {
 const iconSizes = [22, 24, 25, 60, 70];
 
 const fontFace = (family: string, file: string) =>
-  `@font-face { font-family: ${family}; src: url(data:font/ttf;base64,${readFileSync(file).toString('base64')}); }`;
+  `@font-face { font-family: ${family}; src: url(data:font/${path.extname(file).slice(1)};base64,${readFileSync(file).toString('base64')}); }`;
 
 /** A row a glyph, in Material Icons and in the committed font, at each size. */
-function glyphTable(glyphMap: Record<string, number>): string {
+function glyphTable(glyphMap: Record<string, number>, file: string): string {
   const cell = (family: string, codePoint: number) =>
     `<td style="font-family: ${family}">${iconSizes
       .map((size) => `<span style="font-size: ${size}px">&#x${codePoint.toString(16)};</span>`)
@@ -84,11 +95,11 @@ function glyphTable(glyphMap: Record<string, number>): string {
     ([name, codePoint]) =>
       `<tr data-glyph="${name}">${cell('material', codePoint)}${cell('subset', codePoint)}</tr>`,
   );
-  return `<style>${fontFace('material', materialFontPath)} ${fontFace('subset', appIconFontPath)}
+  return `<style>${fontFace('material', materialFontPath)} ${fontFace('subset', file)}
     span { line-height: 1; color: #4b3a55; }</style><table>${rows.join('')}</table>`;
 }
 
-describe('the committed icon font', () => {
+describe('the committed glyph map', () => {
   it('maps each listed name, and only those, to its Material Icons code point', () => {
     const expected = Object.fromEntries(
       appIconGlyphs.map((name) => [name, materialCodePoints[name]]),
@@ -96,9 +107,20 @@ describe('the committed icon font', () => {
     expect(committedGlyphMap).toEqual(expected);
   });
 
+  it("puts each glyph in one of the web's fonts, never in two", () => {
+    const names = webIconFonts.flatMap((font) => font.names);
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual(appIconGlyphs);
+  });
+
+  it("gives the web each font's code points as the script writes them from the lists now", () => {
+    expect(readFileSync(webIconCodePointsPath, 'utf8')).toBe(webCodePointsJson(appIconGlyphMap()));
+  });
+});
+
+describe.each(fonts)('the committed icon font $font', ({ file, names, codePoints }) => {
   it('has each listed glyph, shaped as in Material Icons, and no other icon', () => {
-    const codePoints = Object.values(committedGlyphMap);
-    const [subset, material] = readFontReports(codePoints, appIconFontPath, materialFontPath);
+    const [subset, material] = readFontReports(codePoints, file, materialFontPath);
     const letters = [...ligatureLetters].map((letter) => letter.codePointAt(0)!);
     expect([...subset!.codePoints].sort(byValue)).toEqual(
       [...codePoints, ...letters].sort(byValue),
@@ -110,13 +132,14 @@ describe('the committed icon font', () => {
   });
 
   it('draws each listed glyph pixel for pixel as Material Icons does', async () => {
+    const glyphMap = Object.fromEntries(names.map((name) => [name, committedGlyphMap[name]!]));
     const page = await browser.newPage();
-    await page.setContent(glyphTable(committedGlyphMap));
+    await page.setContent(glyphTable(glyphMap, file));
     await page.evaluate('document.fonts.ready');
     const faces = await page.evaluate('[...document.fonts].map((f) => `${f.family} ${f.status}`)');
     expect(faces).toEqual(['material loaded', 'subset loaded']);
     const differing = [];
-    for (const name of Object.keys(committedGlyphMap)) {
+    for (const name of names) {
       const [material, subset] = await page.locator(`[data-glyph="${name}"] td`).all();
       if (!(await material!.screenshot()).equals(await subset!.screenshot())) differing.push(name);
     }
@@ -125,13 +148,16 @@ describe('the committed icon font', () => {
   });
 
   it('is a few kilobytes, not the whole family', () => {
-    expect(committedFont.length).toBeLessThan(10 * 1024);
+    expect(readFileSync(file).length).toBeLessThan(10 * 1024);
   });
 
   it('is what the script writes from the list now', async () => {
     const glyphMap = appIconGlyphMap();
     expect(readFileSync(appIconGlyphMapPath, 'utf8')).toBe(glyphMapJson(glyphMap));
-    const fresh = await subsetAppIcons(glyphMap);
-    expect(fresh.equals(committedFont)).toBe(true);
+    const fresh = await subsetAppIcons(
+      codePoints,
+      path.extname(file) === '.ttf' ? 'truetype' : 'woff2',
+    );
+    expect(fresh.equals(readFileSync(file))).toBe(true);
   });
 });
