@@ -31,7 +31,7 @@ test("the page links the app's PNG icon, served under a name kept for a year, an
     expect(readFileSync(path.join(dir, name))).toEqual(readFileSync(icon));
     expect(cacheControlFor(path.join(dir, name))).toMatch(/immutable/);
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(html).toContain(`<link rel="icon" type="image/png" sizes="48x48" href="/${name}" />`);
+    expect(html).toContain(`<link rel="icon" type="image/png" sizes="32x32" href="/${name}" />`);
     expect(html).not.toContain('favicon.ico');
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -56,9 +56,11 @@ test.each(pictures)(
     const fresh = await rasterise(page, svg, 'image/svg+xml', width, height);
     const packaged = await rasterise(page, png, 'image/png', width, height);
     const result = compare(fresh, packaged);
-    // Palette rounding moves a pixel a few steps; an edit not yet rendered moves whole shapes.
-    expect(result.farOff / (width * height)).toBeLessThan(0.0005);
-    expect(result.alphaKindChanged / (width * height)).toBeLessThan(0.001);
+    // Palette rounding moves a pixel a few steps; an edit not yet rendered moves whole shapes. On
+    // a small icon a few edge pixels are more than those fractions.
+    const few = (fraction: number) => Math.max(fraction * width * height, 4);
+    expect(result.farOff).toBeLessThan(few(0.0005));
+    expect(result.alphaKindChanged).toBeLessThan(few(0.001));
   },
 );
 

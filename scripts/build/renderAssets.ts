@@ -21,7 +21,8 @@ type Picture = {
 export const pictures: Picture[] = [
   { name: 'icon', width: 1024, height: 1024 },
   { name: 'adaptive-icon', width: 1024, height: 1024 },
-  { name: 'favicon', width: 48, height: 48 },
+  // The page's icon, fetched as the app starts: the browser draws it at 16 or 32 pixels.
+  { name: 'favicon', width: 32, height: 32 },
   // The PNG is the phone's launch screen; the app's own start-up screen draws the WebP.
   { name: 'splash', width: 540, height: 960, webpQuality: 75, webSvg: true },
   { name: 'logo', width: 660, height: 160 },
