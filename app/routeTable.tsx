@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Login } from '../signin/Login';
 import { lazyScreen, type ScreenLoad } from './loading/lazyScreen';
 import { chunk } from './loading/loader';
 import type { RouteName } from './routes';
@@ -52,7 +51,7 @@ const signedOutRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'Faq',
 ]);
 
-/** The screen of a route off the signed-out start, from the chunk it comes in, keyed by route. */
+/** The screen of a route off the start-up code, from the chunk it comes in, keyed by route. */
 function later<Name extends RouteName>(
   screens: (name: Name) => ScreenLoad,
   name: Name,
@@ -73,10 +72,11 @@ function later<Name extends RouteName>(
 // The orders and the wallet share one, as both draw the recycling list, and the onboarding joins
 // them, as it uploads photographs as the order forms do.
 const welcomeScreen = chunk(() => import('./welcome/OnboardingScreen'));
+const loginScreen = chunk(() => import('../signin/Login'), { start: 'signedOut' });
 const otpScreen = chunk(() => import('../signin/Otp'));
 const mainTabs = chunk(
   () => import('./BottomNavigator').then((module) => ({ BottomTabs: module.BottomNavigator })),
-  { signedInStart: true },
+  { start: 'signedIn' },
 );
 const photoFormScreens = chunk(() =>
   import('./loading/chunks/photoFormScreens').then((module) => module.photoFormScreens),
@@ -99,7 +99,7 @@ const noSwipeBack: NativeStackNavigationOptions = { gestureEnabled: false };
 export const routeTable: RouteEntry[] = [
   { name: 'SplashScreen', component: SplashScreen },
   later(welcomeScreen, 'OnboardingScreen'),
-  { name: 'Login', component: Login },
+  later(loginScreen, 'Login'),
   later(otpScreen, 'Otp'),
   later(photoFormScreens, 'BusinessKYC', { stack: noSwipeBack }),
   later(photoFormScreens, 'VendorBankDetails'),

@@ -157,6 +157,8 @@ export interface OpenAppOptions {
   /** The signed-in vendor's id, stored under "vendorid" beside the token, as the sign-in does. */
   vendorId?: string;
   viewport?: { width: number; height: number };
+  /** Runs in the page before any of the app's scripts. */
+  initScript?: () => void;
 }
 
 /** A new browser context (fresh storage and cache) for the app's origin. */
@@ -201,6 +203,7 @@ export async function openApp(
   page.on('pageerror', (error) => {
     lines.push(Promise.resolve(`[pageerror] ${error.stack ?? error.message}`));
   });
+  if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(server.url);
   return {
     context,

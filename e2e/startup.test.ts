@@ -5,7 +5,6 @@ import {
   expectFitsWidth,
   launchBrowser,
   loginGreeting,
-  newAppContext,
   openApp,
   requestsTo,
   signInThroughApi,
@@ -111,8 +110,8 @@ describe('first start', () => {
 });
 
 /**
- * Notes, for the version check and the main tabs' chunk, whether the page's own start-up markup
- * was still in place (the app not yet drawn) when each was asked for.
+ * Notes, for the version check and the chunks of the main tabs and of Login, whether the page's
+ * own start-up markup was still in place (the app not yet drawn) when each was asked for.
  */
 function noteStartupRequests() {
   const asked: Record<string, boolean> = {};
@@ -134,7 +133,10 @@ function noteStartupRequests() {
   new MutationObserver((changes) => {
     for (const change of changes) {
       change.addedNodes.forEach((node) => {
-        if (node instanceof HTMLScriptElement) note(node.src, '/BottomNavigator-');
+        if (node instanceof HTMLScriptElement) {
+          note(node.src, '/BottomNavigator-');
+          note(node.src, '/Login-');
+        }
       });
     }
   }).observe(document, { childList: true, subtree: true });
@@ -145,21 +147,29 @@ describe('the start with a stored sign-in', () => {
   test("asks for the version check and the main tabs' code before the app first draws", async () => {
     server = await startServer();
     const token = await signInThroughApi(server, '9000000003');
-    const context = await newAppContext(browser, server, { token });
-    try {
-      const page = await context.newPage();
-      await page.addInitScript(noteStartupRequests);
-      await page.goto(server.url);
+    session = await openApp(browser, server, { token, initScript: noteStartupRequests });
+    const { page } = session;
 
-      await waitVisible(visibleText(page, 'All Profiles'));
-      expect(await page.evaluate('window.startupRequests')).toEqual({
-        '/vension': true,
-        '/BottomNavigator-': true,
-      });
-      expect(requestsTo(server, '/api/v1/vendor/vension')).toHaveLength(1);
-    } finally {
-      await context.close();
-    }
+    await waitVisible(visibleText(page, 'All Profiles'));
+    expect(await page.evaluate('window.startupRequests')).toEqual({
+      '/vension': true,
+      '/BottomNavigator-': true,
+    });
+    expect(requestsTo(server, '/api/v1/vendor/vension')).toHaveLength(1);
+  });
+});
+
+describe('the start without a stored sign-in', () => {
+  test("asks for the version check and Login's code before the app first draws", async () => {
+    server = await startServer();
+    session = await openApp(browser, server, { initScript: noteStartupRequests });
+    const { page } = session;
+
+    await waitVisible(visibleText(page, loginGreeting));
+    expect(await page.evaluate('window.startupRequests')).toEqual({
+      '/vension': true,
+      '/Login-': true,
+    });
   });
 
   test("Home fetches only its own icons' font; the others' comes with the first of them drawn", async () => {

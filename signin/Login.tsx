@@ -22,7 +22,11 @@ import type { ScreenProps } from '@app/routes';
 import { showToast } from '@app/toast';
 import { TermsCheckbox } from './components/TermsCheckbox';
 import { useSendOtpViewModel } from './useSendOtpViewModel';
-import { useTexts } from '@app/i18n/i18n';
+import { addEnglish, useTexts } from '@app/i18n/i18n';
+import { login } from '@app/i18n/en/signinLogin';
+
+// Login's texts come with it.
+addEnglish({ signin: { login } });
 
 const TEN_DIGITS = /^[0-9]{10}$/;
 

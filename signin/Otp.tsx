@@ -16,8 +16,12 @@ import { OtpBoxes, type OtpBoxesHandle } from './components/OtpBoxes';
 import { routeAfterSignIn } from './otpRouting';
 import { countdownText, useCountdown } from './useCountdown';
 import { useVerifyOtpViewModel } from './useVerifyOtpViewModel';
-import { useTexts } from '@app/i18n/i18n';
+import { addEnglish, useTexts } from '@app/i18n/i18n';
+import { otp } from '@app/i18n/en/signinOtp';
 import { Trans } from '@app/i18n/Trans';
+
+// The one-time code screen's texts come with it.
+addEnglish({ signin: { otp } });
 
 const EMPTY_CODE = ['', '', '', '', '', ''];
 

@@ -2,8 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Catalogue } from './catalogue';
+import { login } from './en/signinLogin';
+import { otp } from './en/signinOtp';
 import { en } from './english';
-import { addCatalogue, fill, showLanguage, t } from './i18n';
+import { addCatalogue, addEnglish, fill, showLanguage, t } from './i18n';
 import { Trans } from './Trans';
 
 afterEach(() => showLanguage('en'));
@@ -53,6 +55,15 @@ describe('a language missing a text', () => {
   });
 });
 
+describe("a chunk's English texts", () => {
+  test('a part of a section added by its chunk keeps the parts other chunks added', () => {
+    addEnglish({ signin: { login } });
+    addEnglish({ signin: { otp } });
+    expect(t('signin.login.greeting')).toBe(login.greeting);
+    expect(t('signin.otp.title')).toBe(otp.title);
+  });
+});
+
 describe('a text with marked-up parts', () => {
   test('draws each part in its component, the values filled in', () => {
     render(
@@ -65,7 +76,7 @@ describe('a text with marked-up parts', () => {
       </Text>,
     );
     expect(screen.getByTestId('bold')).toHaveTextContent('9000000005');
-    const [before, after] = en.signin.otp.codeSentTo.split(/<bold>.*<\/bold>/);
+    const [before, after] = otp.codeSentTo.split(/<bold>.*<\/bold>/);
     expect(screen.getByTestId('line')).toHaveTextContent(`${before}9000000005${after}`);
   });
 

@@ -49,9 +49,16 @@ type Options = TextValues | { returnObjects: true };
 let english: Section = en;
 const catalogues = new Map<string, Section>([['en', english]]);
 
-/** Adds the English sections of a chunk of screens, before any of its screens is drawn. */
-export function addEnglish(sections: Partial<English>): void {
-  english = { ...english, ...sections };
+/**
+ * Adds the English texts of a chunk of screens, before any of its screens is drawn: whole
+ * sections, or the parts of a section whose screens come in chunks of their own.
+ */
+export function addEnglish(sections: { [Name in keyof English]?: Partial<English[Name]> }): void {
+  const added: Record<string, Section> = {};
+  for (const [name, texts] of Object.entries<Section>(sections)) {
+    added[name] = { ...(english[name] as Section | undefined), ...texts };
+  }
+  english = { ...english, ...added };
   catalogues.set('en', english);
 }
 let language = 'en';

@@ -1,7 +1,7 @@
 // When the code of the screens off the start-up path is fetched and run. Each subsystem's screens
-// come in a chunk, fetched once for all of them: when one of them is first shown, with a stored
-// sign-in as the bundle starts (the main tabs), or by the background preload once the vendor has
-// settled on a screen. A chunk's screens run their code one by one, never in one long task.
+// come in a chunk, fetched once for all of them: when one of them is first shown, as the bundle
+// starts (the main tabs with a stored sign-in, Login without one), or by the background preload
+// once the vendor has settled on a screen. A chunk's screens run their code one by one, never in one long task.
 import type { NavigationState } from '@react-navigation/native';
 
 import { whenIdle } from './whenIdle';
@@ -19,12 +19,16 @@ function inIdleTurns(steps: (() => unknown)[]): void {
 /** Every chunk's fetch, for the background preload. */
 const chunkFetches: (() => Promise<unknown>)[] = [];
 let preloaded = false;
-/** The chunks a start with a stored sign-in most likely ends on. */
-const signedInStartFetches: (() => Promise<unknown>)[] = [];
+type Start = 'signedIn' | 'signedOut';
+/** The chunks each kind of start most likely ends on. */
+const startFetches: Record<Start, (() => Promise<unknown>)[]> = { signedIn: [], signedOut: [] };
 
 interface ChunkOptions {
-  /** Fetched as the bundle starts when there is a stored sign-in, beside the start-up requests. */
-  signedInStart?: boolean;
+  /**
+   * Fetched as the bundle starts, beside the start-up requests, when there is a stored sign-in
+   * (`signedIn`) or none (`signedOut`).
+   */
+  start?: Start;
 }
 
 /**
@@ -44,7 +48,7 @@ export function chunk<M>(load: () => Promise<M>, options: ChunkOptions = {}) {
   chunkFetches.push(fetchChunk);
   // A chunk declared by code that arrived after the preload began is fetched as well.
   if (preloaded) whenIdle(() => fetchChunk().catch(() => undefined));
-  if (options.signedInStart) signedInStartFetches.push(fetchChunk);
+  if (options.start) startFetches[options.start].push(fetchChunk);
   return <K extends keyof M>(name: K) => {
     names.push(name);
     return (): M[K] | Promise<M[K]> =>
@@ -66,9 +70,9 @@ export function preloadLaterScreens(): void {
   fetchAll(chunkFetches);
 }
 
-/** Fetches the chunks a start with a stored sign-in most likely ends on. */
-export function preloadSignedInStart(): void {
-  fetchAll(signedInStartFetches);
+/** Fetches the chunks a start with a stored sign-in, or one without, most likely ends on. */
+export function preloadStart(signedIn: boolean): void {
+  fetchAll(startFetches[signedIn ? 'signedIn' : 'signedOut']);
 }
 
 /**

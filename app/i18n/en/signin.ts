@@ -1,35 +1,5 @@
-// Login and the one-time code.
-export const signin = {
-  login: {
-    greeting: 'Hi, Welcome Merchant App! 👋',
-    label: 'Enter 10 digit mobile number lorem',
-    phoneNumber: 'Phone Number',
-    sendOtp: 'Send OTP',
-    sendingOtp: 'Sending OTP',
-    invalidNumber: 'Please enter a valid 10-digit phone number',
-    sendFailed: 'Failed to send OTP',
-    sent: 'OTP sent successfully',
-    somethingWrong: 'Something went wrong',
-    agree: 'I agree to the terms and conditions',
-    agreeTo: 'I agree to the',
-    terms: 'terms and conditions',
-  },
-  otp: {
-    title: 'Verify Mobile',
-    codeSentTo: 'Enter the 6-digit code sent to <bold>{{phone}}</bold>',
-    digit: 'OTP digit {{position}}',
-    verifying: '  Verifying...',
-    continue: 'Continue',
-    sending: 'Sending...',
-    resendCode: 'Resend Code',
-    notReceived: 'Didn’t receive code?',
-    expiresIn: 'Expires in 00:{{seconds}}',
-    expired: 'OTP Expired',
-    verified: 'OTP Verified Successfully!',
-    incomplete: 'Please enter complete OTP',
-    verifyFailed: 'OTP Verification Failed',
-    verifyError: 'Error verifying OTP',
-    verificationFailed: 'OTP verification failed',
-    resendFailed: 'Failed to resend OTP',
-  },
-};
+// Login and the one-time code: each screen's part comes with its own chunk.
+import { login } from './signinLogin';
+import { otp } from './signinOtp';
+
+export const signin = { login, otp };
