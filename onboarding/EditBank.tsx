@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@app/colors';
-import { keyboardBehavior } from '@app/platform/keyboard';
+import { KeyboardAvoidingArea } from '@app/platform/KeyboardAvoidingArea';
 import type { onboarding } from '@app/i18n/en/onboarding';
 import { useTexts } from '@app/i18n/i18n';
 
@@ -30,7 +29,7 @@ export function EditBank() {
   const { t } = useTexts();
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
+    <KeyboardAvoidingArea style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {fields.map(({ label, keyboardType }) => (
           <View key={label} style={styles.card}>
@@ -55,7 +54,7 @@ export function EditBank() {
           <Text style={styles.saveLabel}>{t('onboarding.editBank.save')}</Text>
         </Pressable>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingArea>
   );
 }
 

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,10 +13,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@app/colors';
 import { Button } from '@app/components/Button';
-import { keyboardBehavior } from '@app/platform/keyboard';
+import { KeyboardAvoidingArea } from '@app/platform/KeyboardAvoidingArea';
 import { getDeviceId } from '@app/platform/deviceId';
 import { log } from '@app/platform/log';
-import { signInPicture } from '@app/platform/startupPictures';
+import { signInPicture } from '@app/platform/signInPicture';
 import type { ScreenProps } from '@app/routes';
 import { showToast } from '@app/toast';
 import { TermsCheckbox } from './components/TermsCheckbox';
@@ -64,7 +63,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
   return (
     <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
-      <KeyboardAvoidingView style={styles.safe} behavior={keyboardBehavior}>
+      <KeyboardAvoidingArea style={styles.safe}>
         <ScrollView
           contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
@@ -112,7 +111,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
             />
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
       {loading ? (
         <View style={styles.overlay} accessibilityLabel={t('signin.login.sendingOtp')}>
           <ActivityIndicator size="large" color={AppColors.white} />

@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 
 import { AppColors, FontFamily } from '@app/colors';
-import { keyboardBehavior } from '@app/platform/keyboard';
+import { KeyboardAvoidingArea } from '@app/platform/KeyboardAvoidingArea';
 import { useComplaintForm } from './useComplaintForm';
 import { useTexts } from '@app/i18n/i18n';
 
@@ -18,7 +17,7 @@ export function ComplainBox() {
   const { t } = useTexts();
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+    <KeyboardAvoidingArea style={styles.fill}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TextInput
           style={styles.input}
@@ -53,7 +52,7 @@ export function ComplainBox() {
           <Text style={styles.sendLabel}>{t('support.complaint.send')}</Text>
         </Pressable>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingArea>
   );
 }
 

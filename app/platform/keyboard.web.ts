@@ -1,6 +1,3 @@
-// The browser makes room for a phone's keyboard itself, by shrinking the window.
-export const keyboardBehavior: 'padding' | undefined = undefined;
-
 /**
  * The web's scroll areas would blur the focused field on every scroll, including the browser's
  * own scrolling of that field into view and the window shrinking as a phone keyboard opens, so a

@@ -1,5 +1,4 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// React Native's Image draws no SVG on a phone: the pictures rendered from the SVG sources.
+// React Native's Image draws no SVG on a phone: the picture rendered from the SVG source.
 export const splashPicture: ImageSourcePropType = require('../../assets/splash.webp');
-export const signInPicture: ImageSourcePropType = require('../../assets/signin.png');

@@ -1,18 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@app/colors';
 import { Button } from '@app/components/Button';
-import { keyboardBehavior, keyboardDismissMode } from '@app/platform/keyboard';
+import { keyboardDismissMode } from '@app/platform/keyboard';
+import { KeyboardAvoidingArea } from '@app/platform/KeyboardAvoidingArea';
 import { useNativeDriver } from '@app/platform/animation';
 import { useTexts } from '@app/i18n/i18n';
 import { registration } from '@app/registration';
@@ -45,7 +38,7 @@ export function OnboardingFrame({ sectionTitle, children, onBack, onNext, overla
 
   return (
     <SafeAreaView style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
+      <KeyboardAvoidingArea style={styles.screen}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -82,7 +75,7 @@ export function OnboardingFrame({ sectionTitle, children, onBack, onNext, overla
           </View>
         </ScrollView>
         {overlay}
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </SafeAreaView>
   );
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@app/colors';
 import { ScreenTitleBar } from '@app/components/ScreenTitleBar';
-import { keyboardBehavior, keyboardDismissMode } from '@app/platform/keyboard';
+import { keyboardDismissMode } from '@app/platform/keyboard';
+import { KeyboardAvoidingArea } from '@app/platform/KeyboardAvoidingArea';
 
 interface Props {
   title: string;
@@ -18,7 +19,7 @@ export function OrderFormFrame({ title, children, overlay }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <ScreenTitleBar title={title} />
-      <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
+      <KeyboardAvoidingArea style={styles.screen}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -26,7 +27,7 @@ export function OrderFormFrame({ title, children, overlay }: Props) {
         >
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
       {overlay}
     </SafeAreaView>
   );
