@@ -29,6 +29,12 @@ const standIns = [
     to: 'flashListReactNative.js',
   },
   {
+    from: ['react-native-toast-message', 'lib', 'src', 'components', 'BaseToast.js'],
+    requests: ['react-native-web/dist/exports/TouchableOpacity'],
+    platform: 'web',
+    to: 'toastTouchable.js',
+  },
+  {
     // The frame-size provider, one that reads the size without forcing a layout. Metro keeps one
     // resolution of a name a folder, so the whole folder takes it; it passes the library's hook on.
     from: ['@react-navigation', 'elements', 'lib', 'module'],
