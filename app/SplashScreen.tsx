@@ -8,6 +8,7 @@ import { registration } from './registration';
 import { destinationForStatus } from './journey';
 import { stateForArrival, takeArrivalPath } from './linking';
 import { showAlert } from './platform/alerts';
+import { drawAtOnce } from './platform/drawAtOnce';
 import { log } from './platform/log';
 import { splashPicture } from './platform/startupPictures';
 import type { ScreenProps } from './routes';
@@ -34,7 +35,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
           { text: t('app.common.tryAgain'), onPress: tryAgain },
         ]);
       } else if (outcome.kind === 'signedOut') {
-        navigation.replace('Login');
+        drawAtOnce(() => navigation.replace('Login'));
       } else if (outcome.kind === 'vendor') {
         const destination = destinationForStatus(journeyStatusOf(outcome.body));
         // An address the visitor arrived with opens only for a vendor whose journey is at the tabs.
@@ -43,9 +44,13 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         startupRecord.give(
           destination.name === 'BottomTabs' && !arrived ? homeRecordOf(outcome.body) : undefined,
         );
-        if (arrived) navigation.reset(arrived);
-        else if ('params' in destination) navigation.replace(destination.name, destination.params);
-        else navigation.replace(destination.name);
+        // The next screen is drawn in the task the checks settle in.
+        drawAtOnce(() => {
+          if (arrived) navigation.reset(arrived);
+          else if ('params' in destination)
+            navigation.replace(destination.name, destination.params);
+          else navigation.replace(destination.name);
+        });
       }
     },
     onFailure: (failure) => {
