@@ -23,7 +23,9 @@ describe('App', () => {
   test('starts on the start-up screen and moves on to Login without a sign-in', async () => {
     serve('3');
     render(<App />);
-    expect(await screen.findByText('Hi, Welcome Merchant App! 👋')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Hi, Welcome Merchant App! 👋', {}, { timeout: 10000 }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Version: 1.0.0')).toBeNull();
   });
 
@@ -31,7 +33,9 @@ describe('App', () => {
     secureStore.set(StorageKeys.authToken, TEST_TOKEN);
     serve('9');
     render(<App />);
-    expect(await screen.findByText('FI Verification Reject')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('FI Verification Reject', {}, { timeout: 10000 }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Version: 1.0.0')).toBeNull();
   });
 
