@@ -2,19 +2,10 @@
 // library takes from there must be in it, whichever of its builds the bundler picks.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-interface Resolution {
-  filePath: string;
-}
-interface ResolverConfig {
-  resolver: {
-    resolveRequest(context: object, moduleName: string, platform: string): Resolution;
-  };
-}
+import { resolvedPath } from './metroResolution';
 
 const lodashDebounce = jest.requireActual<object>('lodash/debounce');
 const dropdownLodash = jest.requireActual<Record<string, unknown>>('./dropdownLodash');
-const metroConfig = jest.requireActual<ResolverConfig>('../../metro.config');
 
 const library = path.dirname(require.resolve('react-native-element-dropdown/package.json'));
 
@@ -50,13 +41,7 @@ test("every function the drop-down library takes from lodash's entry point is lo
 });
 
 test('only the library is pointed there; every other "lodash" resolves as usual', () => {
-  const resolve = jest.fn(() => ({ type: 'sourceFile', filePath: 'usual' }));
-  const ask = (origin: string, name: string) =>
-    metroConfig.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest: resolve },
-      name,
-      'web',
-    ).filePath;
+  const ask = (origin: string, name: string) => resolvedPath(origin, name, 'web');
   const dropdown = path.join(library, 'src', 'components', 'Dropdown', 'index.tsx');
 
   expect(ask(dropdown, 'lodash')).toBe(path.join(__dirname, 'dropdownLodash.js'));

@@ -2,17 +2,7 @@
 // everything the library takes from there must be in it, as react-native-web's own module by that name.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-interface Resolution {
-  filePath: string;
-}
-interface ResolverConfig {
-  resolver: {
-    resolveRequest(context: object, moduleName: string, platform: string): Resolution;
-  };
-}
-
-const metroConfig = jest.requireActual<ResolverConfig>('../../metro.config');
+import { resolvedPath } from './metroResolution';
 
 const library = path.dirname(require.resolve('@shopify/flash-list/package.json'));
 const webExports = path.join(
@@ -69,13 +59,8 @@ test("everything the list library takes from react-native is in the stand-in, as
 });
 
 test("only the library's whole react-native on the web is pointed there", () => {
-  const resolve = jest.fn(() => ({ type: 'sourceFile', filePath: 'usual' }));
   const ask = (origin: string, name: string, platform: string) =>
-    metroConfig.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest: resolve },
-      name,
-      platform,
-    ).filePath;
+    resolvedPath(origin, name, platform);
   const listFile = path.join(library, 'dist', 'recyclerview', 'RecyclerView.js');
   const appFile = path.join(__dirname, '..', '..', 'orders', 'OrderDashboard.tsx');
   const standIn = path.join(__dirname, 'flashListReactNative.js');

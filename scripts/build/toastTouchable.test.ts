@@ -2,17 +2,7 @@
 // react-native-web's TouchableOpacity: what BaseToast hands it must be what the stand-in serves.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-interface Resolution {
-  filePath: string;
-}
-interface ResolverConfig {
-  resolver: {
-    resolveRequest(context: object, moduleName: string, platform: string): Resolution;
-  };
-}
-
-const metroConfig = jest.requireActual<ResolverConfig>('../../metro.config');
+import { resolvedPath } from './metroResolution';
 
 const components = path.join(
   path.dirname(require.resolve('react-native-toast-message/package.json')),
@@ -40,13 +30,8 @@ test('BaseToast hands TouchableOpacity only a press, its opacity, a style, a tes
 });
 
 test("only BaseToast's TouchableOpacity on the web is pointed there", () => {
-  const resolve = jest.fn(() => ({ type: 'sourceFile', filePath: 'usual' }));
   const ask = (origin: string, request: string, platform: string) =>
-    metroConfig.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest: resolve },
-      request,
-      platform,
-    ).filePath;
+    resolvedPath(origin, request, platform);
   const dropdownInput = path.join(
     path.dirname(require.resolve('react-native-element-dropdown/package.json')),
     ...['lib', 'module', 'components', 'TextInput', 'index.js'],

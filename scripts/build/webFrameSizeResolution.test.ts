@@ -2,6 +2,8 @@
 // (scripts/build/webFrameSize.js); the phones keep the library's own.
 import path from 'node:path';
 
+import { resolvedPath } from './metroResolution';
+
 // The navigation packages' folder.
 const packages = path.dirname(
   path.dirname(require.resolve('@react-navigation/elements/package.json')),
@@ -14,22 +16,7 @@ test.each([
   ['android', 'elements/lib/module/index.js', false],
   ['web', 'bottom-tabs/lib/module/index.js', false],
 ])('on %s, "./useFrameSize.js" from %s is the stand-in: %p', (platform, from, standIn) => {
-  const metroConfig = jest.requireActual<{
-    resolver: {
-      resolveRequest(context: object, name: string, platform: string): unknown;
-    };
-  }>('../../metro.config');
-  const resolved = metroConfig.resolver.resolveRequest(
-    {
-      originModulePath: path.join(packages, from),
-      resolveRequest: () => 'the library',
-    },
-    './useFrameSize.js',
-    platform,
-  );
-  expect(resolved).toEqual(
-    standIn
-      ? { type: 'sourceFile', filePath: path.join(__dirname, 'webFrameSize.js') }
-      : 'the library',
+  expect(resolvedPath(path.join(packages, from), './useFrameSize.js', platform)).toBe(
+    standIn ? path.join(__dirname, 'webFrameSize.js') : 'usual',
   );
 });

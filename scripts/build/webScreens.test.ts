@@ -7,17 +7,10 @@ import { transformFileSync } from '@babel/core';
 import * as React from 'react';
 import * as jsxRuntime from 'react/jsx-runtime';
 
-interface Resolution {
-  filePath: string;
-}
-interface ResolverConfig {
-  resolver: {
-    resolveRequest(context: object, moduleName: string, platform: string): Resolution;
-  };
-}
+import { resolvedPath } from './metroResolution';
+
 type Draw = (props: object) => React.ReactElement;
 
-const metroConfig = jest.requireActual<ResolverConfig>('../../metro.config');
 const webScreens = jest.requireActual<object>('./webScreens');
 
 const fallbackFile = path.join(
@@ -61,13 +54,8 @@ test.each(['MaybeScreenContainer', 'MaybeScreen'])(
 );
 
 test("only the tab navigator's screen views on the web are pointed there", () => {
-  const resolve = jest.fn(() => ({ type: 'sourceFile', filePath: 'usual' }));
   const ask = (origin: string, platform: string) =>
-    metroConfig.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest: resolve },
-      'react-native-screens',
-      platform,
-    ).filePath;
+    resolvedPath(origin, 'react-native-screens', platform);
   const stackView = path.join(
     path.dirname(fallbackFile),
     ...['..', '..', '..', '..', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js'],
