@@ -20,15 +20,11 @@ import { CompleteOrderScreen, DocumentVerificationScreen } from './review/member
 import { recordFound, serveRecord } from './testing/imei';
 import { listed, serveOrderLists } from './testing/orderList';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const frame = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...jest.requireActual<object>('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: frame(400, 900),
-    measureFirstChildLayout: frame(400, 900),
-    measureItemLayout: frame(400, 120),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('@app/testing/fixedListLayout')>('@app/testing/fixedListLayout')
+    .fixedListLayout(120),
+);
 jest.mock('@app/platform/barcodeCamera', () => ({
   cameraAllowPlace: 'phoneSettings',
   openCameraSettings: undefined,

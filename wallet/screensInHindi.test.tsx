@@ -15,15 +15,11 @@ import { WalletSummary } from './WalletSummary';
 drawInHindi();
 navigateScreensWith(fakeNavigation());
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const frame = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...jest.requireActual<object>('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: frame(400, 900),
-    measureFirstChildLayout: frame(400, 900),
-    measureItemLayout: frame(400, 80),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('@app/testing/fixedListLayout')>('@app/testing/fixedListLayout')
+    .fixedListLayout(80),
+);
 
 const alert = jest.spyOn(Alert, 'alert');
 

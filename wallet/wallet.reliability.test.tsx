@@ -26,16 +26,11 @@ import { WalletSummary } from './WalletSummary';
 
 const mockNavigation = navigateScreensWith(fakeNavigation());
 
-// Nothing is measured under Jest: the list lays itself and its rows out at fixed sizes.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const frame = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...jest.requireActual<object>('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: frame(400, 900),
-    measureFirstChildLayout: frame(400, 900),
-    measureItemLayout: frame(400, 80),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('@app/testing/fixedListLayout')>('@app/testing/fixedListLayout')
+    .fixedListLayout(80),
+);
 
 const alert = jest.spyOn(Alert, 'alert');
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
