@@ -3,6 +3,7 @@ import { httpClient } from './api/http';
 import { AppVersion } from './config';
 import { t } from './i18n/i18n';
 import { log } from './platform/log';
+import type { ReadReply } from './platform/startRepliesTypes';
 
 interface VersionReply {
   version?: unknown;
@@ -15,10 +16,13 @@ export interface VersionCheck {
 
 export type VersionOutcome = 'ok' | 'versionMismatch' | 'versionUnknown';
 
-/** Whether this build may go on, or why not. Never throws. */
-export async function requestVersionCheck(): Promise<VersionOutcome> {
+/**
+ * Whether this build may go on, or why not. Never throws. `sent` is the check's reply when the
+ * page has sent it already.
+ */
+export async function requestVersionCheck(sent?: Promise<ReadReply>): Promise<VersionOutcome> {
   try {
-    const { data } = await httpClient.get<VersionReply>(apiUrl(Endpoints.version));
+    const { data } = await httpClient.get<VersionReply>(apiUrl(Endpoints.version), { sent });
     if (!data || typeof data !== 'object') throw new Error('Unreadable version reply');
     return data.version === AppVersion ? 'ok' : 'versionMismatch';
   } catch (failure) {

@@ -1,5 +1,9 @@
 import { ApiBaseUrl } from '../config';
 import { i18n, t } from '../i18n/i18n';
+import type { ReadReply } from '../platform/startRepliesTypes';
+import { ACCEPTED_REPLIES } from './headers';
+
+export { bearerHeader } from './headers';
 
 type FailureCode =
   'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ERR_NETWORK' | 'ETIMEDOUT' | 'ERR_CANCELED';
@@ -35,6 +39,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Milliseconds before the request is given up; none by default. */
   timeout?: number;
+  /** The reply of this very request, sent ahead by the page (the start-up checks): not sent again. */
+  sent?: Promise<ReadReply>;
 }
 
 export interface Answer<Data> {
@@ -58,6 +64,16 @@ interface ClientSettings {
   baseUrl?: string;
   timeout?: number;
   headers?: Record<string, string>;
+}
+
+/** The reply's status and its body's text, once the body has arrived. */
+export async function readWhole(reply: Response): Promise<ReadReply> {
+  return { status: reply.status, text: await reply.text() };
+}
+
+/** Whether a status is a success, as a reply's `ok` says. */
+export function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
 }
 
 function readData(text: string): unknown {
@@ -84,7 +100,7 @@ function createClient(settings: ClientSettings = {}): HttpClient {
     options: RequestOptions = {},
   ): Promise<Answer<Data>> {
     const headers = new Headers({
-      Accept: 'application/json, text/plain, */*',
+      Accept: ACCEPTED_REPLIES,
       ...settings.headers,
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
       ...options.headers,
@@ -102,14 +118,13 @@ function createClient(settings: ClientSettings = {}): HttpClient {
     let status: number;
     let text: string;
     try {
-      const reply = await fetch(`${settings.baseUrl ?? ''}${url}`, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-        signal: stop.signal,
-      });
-      status = reply.status;
-      text = await reply.text();
+      ({ status, text } = await (options.sent ??
+        fetch(`${settings.baseUrl ?? ''}${url}`, {
+          method,
+          headers,
+          body: body === undefined ? undefined : JSON.stringify(body),
+          signal: stop.signal,
+        }).then(readWhole)));
     } catch {
       return fail(
         timedOut
@@ -121,7 +136,7 @@ function createClient(settings: ClientSettings = {}): HttpClient {
       clearTimeout(timer);
     }
     const data = readData(text) as Data;
-    if (status < 200 || status >= 300) return fail(statusFailure(status, data), headers);
+    if (!isSuccess(status)) return fail(statusFailure(status, data), headers);
     return { status, data };
   }
 
@@ -148,10 +163,6 @@ export const apiClient = createClient({
 /** The plain web request: no time-out, and the caller tests the status itself. */
 export function plainRequest(url: string, init?: RequestInit): Promise<Response> {
   return fetch(url, init);
-}
-
-export function bearerHeader(token: string): { Authorization: string } {
-  return { Authorization: `Bearer ${token}` };
 }
 
 /** The reply's JSON object; anything else (a page of HTML, an empty body) fails the request. */

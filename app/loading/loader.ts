@@ -70,9 +70,17 @@ export function preloadLaterScreens(): void {
   fetchAll(chunkFetches);
 }
 
-/** Fetches the chunks a start with a stored sign-in, or one without, most likely ends on. */
-export function preloadStart(signedIn: boolean): void {
-  fetchAll(startFetches[signedIn ? 'signedIn' : 'signedOut']);
+const startArrivals: Partial<Record<Start, Promise<void>>> = {};
+
+/**
+ * Fetches the chunks a start with a stored sign-in, or one without, most likely ends on, once;
+ * settles when they have arrived and run, or failed to (their screen then fetches them again).
+ */
+export function preloadStart(signedIn: boolean): Promise<void> {
+  const start: Start = signedIn ? 'signedIn' : 'signedOut';
+  return (startArrivals[start] ??= Promise.all(
+    startFetches[start].map((fetchChunk) => fetchChunk().catch(() => undefined)),
+  ).then(() => undefined));
 }
 
 /**

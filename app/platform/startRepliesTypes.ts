@@ -1,0 +1,16 @@
+/** A reply read whole: its status and its body's text. */
+export interface ReadReply {
+  status: number;
+  text: string;
+}
+
+/** The start-up checks' replies, when the page sent the checks before the app's code ran. */
+export interface StartReplies {
+  /** The version check's reply; rejected when it had no answer. */
+  version: Promise<ReadReply>;
+  /**
+   * The vendor record's reply, rejected when it had no answer; `undefined` when it was not sent
+   * (the version did not pass, or no sign-in is stored).
+   */
+  vendor: Promise<ReadReply | undefined>;
+}
