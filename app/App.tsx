@@ -11,6 +11,7 @@ import { linking } from './linking';
 import { preloadWhenSettled } from './loading/loader';
 import { navigationRef } from './navigationRef';
 import { AlertHost } from './platform/alerts';
+import { safeAreaAtStart } from './platform/safeAreaStart';
 import { useFontFace } from './platform/fonts';
 import type { RootStackParamList } from './routes';
 import { routeTable } from './routeTable';
@@ -18,6 +19,7 @@ import { hideToastOnScreenChange } from './toast';
 import { ToastHost } from './ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const startMetrics = safeAreaAtStart();
 
 endSessionOnRefusal();
 
@@ -31,7 +33,7 @@ export default function App() {
   const { t } = useTexts();
   return (
     <PhoneColumn>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <NavigationContainer ref={navigationRef} linking={linking} onStateChange={afterNavigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {routeTable.map(({ name, component, options }) => (
