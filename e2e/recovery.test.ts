@@ -53,7 +53,8 @@ test('started offline, "Try again" goes on to Login once the network is back', a
 
 test('Home, the QR card and the profile say when the vendor record did not load; Retry loads it', async () => {
   const token = await signInThroughApi(journey.server, ACTIVE_VENDOR);
-  let failing = false;
+  // From the open on: however soon Home asks for its own record, that read fails.
+  let failing = true;
   let startUpRead = false;
   const page = await openWithRoutes({ token }, (opened) =>
     opened.route('**/api/v1/vendor/get-vendor-details', (route) => {
@@ -65,7 +66,6 @@ test('Home, the QR card and the profile say when the vendor record did not load;
       return failing ? route.abort('internetdisconnected') : route.continue();
     }),
   );
-  failing = true;
 
   await waitVisible(visibleText(page, notice));
   expect(await visibleText(page, 'Shop Name').count()).toBe(1);
