@@ -18,8 +18,12 @@ const read = (status: number, body: unknown): Promise<ReadReply> =>
 const versionPassed = () => read(200, { success: true, version: '1.0.0' });
 const record = { vendor: { vendor_journey_status: '3', shop_name: 'Deshpande Electronics' } };
 
-function sentByPage(replies: StartReplies) {
-  pageReplies.mockReturnValueOnce(replies);
+/** The checks as the page sent them, by default to the vendor API the app's settings name. */
+function sentByPage(
+  replies: Omit<StartReplies, 'apiBaseUrl'>,
+  apiBaseUrl = 'https://vendor-api.test',
+) {
+  pageReplies.mockReturnValueOnce({ apiBaseUrl, ...replies });
 }
 
 function firstChecks() {
@@ -77,6 +81,17 @@ describe('the start-up checks the page sent before the app ran', () => {
       await expect(firstChecks()).rejects.toThrow(message);
     },
   );
+
+  test('replies from another address than the app’s vendor API are not taken', async () => {
+    server.use(
+      http.get(`${API}vension`, () => HttpResponse.json({ version: '1.0.0' })),
+      http.get(`${API}get-vendor-details`, () => HttpResponse.json(record)),
+    );
+    const requests = recordRequests();
+    sentByPage({ version: versionPassed(), vendor: read(200, {}) }, 'http://127.0.0.1:8080');
+    await expect(firstChecks()).resolves.toEqual({ kind: 'vendor', body: record });
+    expect(requests.map((r) => r.url)).toEqual([`${API}vension`, `${API}get-vendor-details`]);
+  });
 
   test('without a stored sign-in the record is neither taken nor asked for', async () => {
     secureStore.delete(StorageKeys.authToken);

@@ -1,12 +1,13 @@
 import { handOver } from './api/handOver';
 import { isSuccess, readWhole } from './api/http';
 import { requestVendorRecord } from './api/vendorRecord';
+import { ApiBaseUrl } from './config';
 import { t } from './i18n/i18n';
 import { languageSettled } from './i18n/language';
 import { preloadStart } from './loading/loader';
 import { log } from './platform/log';
 import { takeStartReplies } from './platform/startReplies';
-import type { ReadReply } from './platform/startRepliesTypes';
+import type { ReadReply, StartReplies } from './platform/startRepliesTypes';
 import { getToken } from './session/AuthStore';
 import { requestVersionCheck, versionCheckOf } from './versionCheck';
 
@@ -34,6 +35,12 @@ async function fetchVendorAtStart(token: string, sent?: ReadReply): Promise<unkn
   return body;
 }
 
+/** The replies of the checks the page sent, where it sent them to the app's own vendor API. */
+function pageReplies(): StartReplies | undefined {
+  const sent = takeStartReplies();
+  return sent?.apiBaseUrl === ApiBaseUrl ? sent : undefined;
+}
+
 /**
  * The start-up's checks, one after another: the version (with the language settled), then, with a
  * stored sign-in, the vendor record. Once `signal` is aborted no further request leaves. The
@@ -41,7 +48,7 @@ async function fetchVendorAtStart(token: string, sent?: ReadReply): Promise<unkn
  * the app reads them as it reads its own, and sends what the page did not.
  */
 async function runStartChecks(signal?: AbortSignal): Promise<StartOutcome> {
-  const sent = takeStartReplies();
+  const sent = pageReplies();
   const [outcome] = await Promise.all([requestVersionCheck(sent?.version), languageSettled()]);
   if (signal?.aborted) return { kind: 'left' };
   const version = versionCheckOf(outcome);

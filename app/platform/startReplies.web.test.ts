@@ -3,6 +3,7 @@ import type { StartReplies } from './startRepliesTypes';
 
 test("the page's start-up replies are taken by the first checks only", () => {
   const replies: StartReplies = {
+    apiBaseUrl: 'http://127.0.0.1:8080',
     version: Promise.resolve({ status: 200, text: '{}' }),
     vendor: Promise.resolve(undefined),
   };

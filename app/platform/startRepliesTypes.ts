@@ -6,6 +6,8 @@ export interface ReadReply {
 
 /** The start-up checks' replies, when the page sent the checks before the app's code ran. */
 export interface StartReplies {
+  /** The vendor API the page sent them to: the app takes them only when it is its own. */
+  apiBaseUrl: string;
   /** The version check's reply; rejected when it had no answer. */
   version: Promise<ReadReply>;
   /**

@@ -27,7 +27,10 @@ async function load({ token, version, vendor = record, apiBaseUrl }: Page) {
     const text = typeof served.body === 'string' ? served.body : JSON.stringify(served.body);
     return new Response(text, { status: served.status });
   };
-  const window: Record<string, { version: Promise<unknown>; vendor: Promise<unknown> }> = {};
+  const window: Record<
+    string,
+    { apiBaseUrl: string; version: Promise<unknown>; vendor: Promise<unknown> }
+  > = {};
   runInNewContext(startChecksScript({ apiBaseUrl, appVersion: '1.0.0' }), {
     window,
     fetch,
@@ -36,7 +39,7 @@ async function load({ token, version, vendor = record, apiBaseUrl }: Page) {
   });
   const replies = window.__startReplies!;
   const settled = await Promise.allSettled([replies.version, replies.vendor]);
-  return { sent, version: settled[0], vendor: settled[1] };
+  return { sent, apiBaseUrl: replies.apiBaseUrl, version: settled[0], vendor: settled[1] };
 }
 
 const versionRequest = {
@@ -47,6 +50,7 @@ const versionRequest = {
 describe("the page's start-up script", () => {
   test('with a stored sign-in and this version, sends the version check, then the vendor record', async () => {
     const page = await load({ token: 'tok', version: passed });
+    expect(page.apiBaseUrl).toBe('http://127.0.0.1:8080');
     expect(page.sent).toEqual([
       versionRequest,
       {
@@ -93,6 +97,7 @@ describe("the page's start-up script", () => {
 
   test('asks the configured vendor API rather than the page’s origin', async () => {
     const page = await load({ version: passed, apiBaseUrl: 'https://vendor-api.test' });
+    expect(page.apiBaseUrl).toBe('https://vendor-api.test');
     expect(page.sent.map(({ url }) => url)).toEqual([
       'https://vendor-api.test/api/v1/vendor/vension',
     ]);

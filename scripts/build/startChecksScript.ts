@@ -67,7 +67,7 @@ export function startChecksScript({ apiBaseUrl, appVersion }: StartChecksSetting
   );
   version.catch(function () {});
   vendor.catch(function () {});
-  window[${js(START_REPLIES_GLOBAL)}] = { version: version, vendor: vendor };
+  window[${js(START_REPLIES_GLOBAL)}] = { apiBaseUrl: base, version: version, vendor: vendor };
 })();
 `;
 }
