@@ -33,7 +33,7 @@ export function startChecksSettings(env: NodeJS.ProcessEnv): StartChecksSettings
 
 const js = JSON.stringify;
 
-/** The script's text: plain ES5, as it runs before anything else of the app's. */
+/** The script's text, in ES5 syntax, as it runs before anything else of the app's. */
 export function startChecksScript({ apiBaseUrl, appVersion }: StartChecksSettings): string {
   const [authName, authValue] = Object.entries(bearerHeader(''))[0]!;
   return `(function () {
