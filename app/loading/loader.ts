@@ -1,7 +1,8 @@
 // When the code of the screens off the start-up path is fetched and run. Each subsystem's screens
 // come in a chunk, fetched once for all of them: when one of them is first shown, as the bundle
 // starts (the main tabs with a stored sign-in, Login without one), or by the background preload
-// once the vendor has settled on a screen. A chunk's screens run their code one by one, never in one long task.
+// once the vendor has settled on a screen. A chunk's screens run their code one by one, never in
+// one long task.
 import type { NavigationState } from '@react-navigation/native';
 
 import { whenIdle } from './whenIdle';
@@ -61,13 +62,16 @@ export function preloadWithLaterScreens(fetchCode: () => Promise<unknown>): void
   chunkFetches.push(fetchCode);
 }
 
+/** Fetches them side by side; settles once each has arrived or failed. */
 const fetchAll = (fetches: (() => Promise<unknown>)[]) =>
-  fetches.forEach((fetchChunk) => fetchChunk().catch(() => undefined));
+  Promise.all(fetches.map((fetchChunk) => fetchChunk().catch(() => undefined))).then(
+    () => undefined,
+  );
 
 /** Fetches every chunk of screens, side by side; one that fails is fetched again when shown. */
 export function preloadLaterScreens(): void {
   preloaded = true;
-  fetchAll(chunkFetches);
+  void fetchAll(chunkFetches);
 }
 
 const startArrivals: Partial<Record<Start, Promise<void>>> = {};
@@ -78,9 +82,7 @@ const startArrivals: Partial<Record<Start, Promise<void>>> = {};
  */
 export function preloadStart(signedIn: boolean): Promise<void> {
   const start: Start = signedIn ? 'signedIn' : 'signedOut';
-  return (startArrivals[start] ??= Promise.all(
-    startFetches[start].map((fetchChunk) => fetchChunk().catch(() => undefined)),
-  ).then(() => undefined));
+  return (startArrivals[start] ??= fetchAll(startFetches[start]));
 }
 
 /**

@@ -59,8 +59,7 @@ test("everything the list library takes from react-native is in the stand-in, as
 });
 
 test("only the library's whole react-native on the web is pointed there", () => {
-  const ask = (origin: string, name: string, platform: string) =>
-    resolvedPath(origin, name, platform);
+  const ask = resolvedPath;
   const listFile = path.join(library, 'dist', 'recyclerview', 'RecyclerView.js');
   const appFile = path.join(__dirname, '..', '..', 'orders', 'OrderDashboard.tsx');
   const standIn = path.join(__dirname, 'flashListReactNative.js');

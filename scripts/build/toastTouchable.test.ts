@@ -30,8 +30,7 @@ test('BaseToast hands TouchableOpacity only a press, its opacity, a style, a tes
 });
 
 test("only BaseToast's TouchableOpacity on the web is pointed there", () => {
-  const ask = (origin: string, request: string, platform: string) =>
-    resolvedPath(origin, request, platform);
+  const ask = resolvedPath;
   const dropdownInput = path.join(
     path.dirname(require.resolve('react-native-element-dropdown/package.json')),
     ...['lib', 'module', 'components', 'TextInput', 'index.js'],
