@@ -1,5 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { preloadStart } from './loading/loader';
 import { takeStartReplies } from './platform/startReplies';
 import type { ReadReply, StartReplies } from './platform/startRepliesTypes';
 import { StorageKeys } from './platform/storageKeys';
@@ -9,8 +11,13 @@ import { secureStore } from './testing/secureStoreMock';
 import { API, recordRequests, server } from './testing/server';
 
 jest.mock('./platform/startReplies', () => ({ takeStartReplies: jest.fn() }));
+jest.mock('./loading/loader', () => ({
+  ...jest.requireActual<object>('./loading/loader'),
+  preloadStart: jest.fn(() => Promise.resolve()),
+}));
 
 const pageReplies = jest.mocked(takeStartReplies);
+const nextScreenCode = jest.mocked(preloadStart);
 
 const read = (status: number, body: unknown): Promise<ReadReply> =>
   Promise.resolve({ status, text: typeof body === 'string' ? body : JSON.stringify(body) });
@@ -99,5 +106,35 @@ describe('the start-up checks the page sent before the app ran', () => {
     sentByPage({ version: versionPassed(), vendor: read(200, record) });
     await expect(firstChecks()).resolves.toEqual({ kind: 'signedOut' });
     expect(requests).toEqual([]);
+  });
+});
+
+describe('the start-up checks begun at launch', () => {
+  test.each([
+    ['the tabs', TEST_TOKEN, 'vendor', true],
+    ['Login', undefined, 'signedOut', false],
+  ])(
+    'settle once the code of %s, fetched as the start began, has arrived',
+    async (_, token, kind, signedIn) => {
+      if (token) secureStore.set(StorageKeys.authToken, token);
+      else secureStore.delete(StorageKeys.authToken);
+      let arrive = () => {};
+      nextScreenCode.mockReturnValueOnce(new Promise((resolve) => (arrive = () => resolve())));
+      sentByPage({ version: versionPassed(), vendor: read(200, record) });
+      let outcome: unknown;
+      void firstChecks().then((settled) => (outcome = settled));
+
+      await waitFor(() => expect(nextScreenCode).toHaveBeenCalledWith(signedIn));
+      expect(outcome).toBeUndefined();
+      arrive();
+      await waitFor(() => expect(outcome).toMatchObject({ kind }));
+    },
+  );
+
+  test('an update asked for waits for no screen code', async () => {
+    nextScreenCode.mockClear();
+    sentByPage({ version: read(200, { version: '0.9.0' }), vendor: read(200, record) });
+    await expect(firstChecks()).resolves.toMatchObject({ kind: 'update' });
+    expect(nextScreenCode).not.toHaveBeenCalled();
   });
 });

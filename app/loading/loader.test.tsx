@@ -4,7 +4,7 @@ import type { RouteName } from '../routes';
 import { routeTable } from '../routeTable';
 import { storeToken } from '../session/AuthStore';
 import { TEST_TOKEN } from '../testing/secrets';
-import { chunk, preloadLaterScreens } from './loader';
+import { chunk, preloadLaterScreens, preloadStart } from './loader';
 
 // Which status screens' code has run, and the idle moments the preload asked for.
 const mockRan: string[] = [];
@@ -60,4 +60,23 @@ test('a chunk declared by code that arrived once the preload had begun is fetche
   expect(load).not.toHaveBeenCalled();
   for (let step = mockIdle.shift(); step; step = mockIdle.shift()) step();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test("a start's chunks are fetched once, and the start waits until each has arrived or failed", async () => {
+  let arrive = () => {};
+  const arriving = jest.fn(() => new Promise<object>((resolve) => (arrive = () => resolve({}))));
+  const failing = jest.fn(() => Promise.reject(new Error('offline')));
+  chunk(arriving, { start: 'signedOut' });
+  chunk(failing, { start: 'signedOut' });
+
+  let settled = false;
+  const start = preloadStart(false).then(() => (settled = true));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(settled).toBe(false);
+
+  arrive();
+  await start;
+  expect(preloadStart(false)).toBe(preloadStart(false));
+  expect(arriving).toHaveBeenCalledTimes(1);
+  expect(failing).toHaveBeenCalledTimes(1);
 });
